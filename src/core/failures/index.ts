@@ -1,0 +1,4 @@
+export * from './failure';
+export * from './local';
+export * from './xray';
+export * from './backend';

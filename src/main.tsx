@@ -1,0 +1,4 @@
+// Page entry: hands over to the application's start-up.
+import { main } from './core/startup/main';
+
+main();

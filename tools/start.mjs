@@ -1,0 +1,51 @@
+// Builds the app and serves it together with the local backend on loopback.
+//   node tools/start.mjs [--app-port 4173] [--backend-port 8787] [--no-build]
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const at = args.indexOf(`--${name}`);
+  return at >= 0 && args[at + 1] ? args[at + 1] : fallback;
+};
+const appPort = option('app-port', process.env.APP_PORT ?? '4173');
+const backendPort = option('backend-port', process.env.BACKEND_PORT ?? '8787');
+const skipBuild = args.includes('--no-build');
+
+const env = {
+  ...process.env,
+  VITE_FRONT_HOST: process.env.VITE_FRONT_HOST ?? `127.0.0.1:${backendPort}`,
+  BACKEND_PORT: backendPort,
+};
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+const children = [];
+
+function run(command, commandArgs) {
+  const child = spawn(command, commandArgs, { cwd: root, env, stdio: 'inherit' });
+  children.push(child);
+  return child;
+}
+
+function stopAll(code) {
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  process.exit(code);
+}
+process.on('SIGINT', () => stopAll(0));
+process.on('SIGTERM', () => stopAll(0));
+
+if (!skipBuild) {
+  const build = run(bin('vite'), ['build', '--logLevel', 'warn']);
+  const code = await new Promise((resolve) => build.on('exit', resolve));
+  if (code !== 0) stopAll(code ?? 1);
+}
+
+const backendEntry = join(root, 'tools', 'backend', 'main.ts');
+if (existsSync(backendEntry)) {
+  run(bin('tsx'), [backendEntry, '--port', backendPort]).on('exit', (code) => stopAll(code ?? 1));
+}
+run(bin('vite'), ['preview', '--host', '127.0.0.1', '--port', appPort, '--strictPort'])
+  .on('exit', (code) => stopAll(code ?? 1));
+console.log(`App: http://127.0.0.1:${appPort}/   local backend: http://127.0.0.1:${backendPort}/api/`);

@@ -1,0 +1,11 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,tsx}'],
+    environment: 'node',
+    // Component tests opt into jsdom with a `// @vitest-environment jsdom` header.
+    pool: 'threads',
+    testTimeout: 20_000,
+  },
+});

@@ -4,6 +4,7 @@ import { findChromium } from './tools/chromium.mjs';
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 4317);
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8797);
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -23,7 +24,8 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `node tools/start.mjs --app-port ${appPort} --backend-port ${backendPort}`,
+    command: `node tools/start.mjs --app-port ${appPort} --backend-port ${backendPort} --out-dir ${outDir}`,
+    env: { E2E_HARNESS: '1' },
     url: `http://127.0.0.1:${appPort}/`,
     reuseExistingServer: false,
     timeout: 180_000,

@@ -1,12 +1,32 @@
+import { readdirSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { bundledAssets } from './tools/assetsPlugin';
 
+const root = import.meta.dirname;
+
+// Browser tests may drive small harness pages; they are built only for the test run.
+function harnessPages(): Record<string, string> {
+  const dir = join(root, 'e2e', 'harness');
+  if (process.env.E2E_HARNESS !== '1' || !existsSync(dir)) return {};
+  return Object.fromEntries(
+    readdirSync(dir)
+      .filter((name) => name.endsWith('.html'))
+      .map((name) => [`harness-${name.replace(/\.html$/, '')}`, join(dir, name)]),
+  );
+}
+
 export default defineConfig({
-  plugins: [react(), bundledAssets(import.meta.dirname)],
+  plugins: [react(), bundledAssets(root)],
   publicDir: false,
   // `assets/` is the app's asset bundle; the compiled code goes elsewhere.
-  build: { outDir: 'dist', sourcemap: true, assetsDir: 'bundle' },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    assetsDir: 'bundle',
+    rollupOptions: { input: { main: join(root, 'index.html'), ...harnessPages() } },
+  },
   server: { port: 5173 },
   preview: { port: 4173, strictPort: true },
 });

@@ -1,5 +1,6 @@
 // Builds the app and serves it together with the local backend on loopback.
-//   node tools/start.mjs [--app-port 4173] [--backend-port 8787] [--no-build]
+//   node tools/start.mjs [--app-port 4173] [--backend-port 8787] [--out-dir dist] [--no-build]
+// With E2E_HARNESS=1 the build also holds the browser tests' harness pages (e2e/harness/*.html).
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -14,6 +15,7 @@ const option = (name, fallback) => {
 const appPort = option('app-port', process.env.APP_PORT ?? '4173');
 const backendPort = option('backend-port', process.env.BACKEND_PORT ?? '8787');
 const skipBuild = args.includes('--no-build');
+const outDir = option('out-dir', process.env.BUILD_OUT_DIR ?? 'dist');
 
 const env = {
   ...process.env,
@@ -37,7 +39,7 @@ process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
 if (!skipBuild) {
-  const build = run(bin('vite'), ['build', '--logLevel', 'warn']);
+  const build = run(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', outDir]);
   const code = await new Promise((resolve) => build.on('exit', resolve));
   if (code !== 0) stopAll(code ?? 1);
 }
@@ -46,6 +48,6 @@ const backendEntry = join(root, 'tools', 'backend', 'main.ts');
 if (existsSync(backendEntry)) {
   run(bin('tsx'), [backendEntry, '--port', backendPort]).on('exit', (code) => stopAll(code ?? 1));
 }
-run(bin('vite'), ['preview', '--host', '127.0.0.1', '--port', appPort, '--strictPort'])
+run(bin('vite'), ['preview', '--host', '127.0.0.1', '--port', appPort, '--strictPort', '--outDir', outDir])
   .on('exit', (code) => stopAll(code ?? 1));
 console.log(`App: http://127.0.0.1:${appPort}/   local backend: http://127.0.0.1:${backendPort}/api/`);

@@ -33,7 +33,9 @@ type AbstractFailureClass = abstract new (...args: any[]) => Failure;
  * Gives a failure group the caught error and its stack trace as constructor arguments and props.
  * Used for `AppFailure` and for the groups that mix caught and uncaught members.
  */
-export function withCaughtError<B extends AbstractFailureClass>(Base: B) {
+export function withCaughtError<B extends AbstractFailureClass>(
+  Base: B,
+): abstract new (error: unknown, stackTrace: string) => InstanceType<B> & CaughtError {
   abstract class Caught extends Base implements CaughtError {
     readonly [caughtBrand] = true;
     readonly error: unknown;
@@ -48,7 +50,7 @@ export function withCaughtError<B extends AbstractFailureClass>(Base: B) {
       return [this.error, this.stackTrace];
     }
   }
-  return Caught;
+  return Caught as unknown as abstract new (error: unknown, stackTrace: string) => InstanceType<B> & CaughtError;
 }
 
 /** A failure caused by a caught error: platform calls, stores, files and assets. */

@@ -1,0 +1,2 @@
+// The platform for the page (`createWebPlatform`) and for tests (`createMemoryPlatform`).
+export * from './memory/index';

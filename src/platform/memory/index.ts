@@ -1,0 +1,6 @@
+export { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from './memoryPlatform';
+export { Faults, SimulatedPlatformError, memoryOperations, type FailingOperations, type MemoryOperation } from './faults';
+export { assetsFromDirectory, assetsFromMap, AssetNotFoundError, type AssetSource } from './assets';
+export { memoryRoot } from './files';
+export { leanbackFeature } from './device';
+export type { AmplitudeEventRecord, LoggedAnalyticsEvent, ServiceEcho } from './services';

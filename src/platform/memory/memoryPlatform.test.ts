@@ -1,0 +1,70 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { FileNotFoundError } from '../ports';
+import { AssetNotFoundError, assetsFromDirectory, createMemoryPlatform, SimulatedPlatformError } from './index';
+
+describe('memory platform faults', () => {
+  it('fails an operation from the options until healed, and only that operation', async () => {
+    const platform = createMemoryPlatform({ failing: { 'secureStore.write': true } });
+    await expect(platform.secureStore.write('guid', 'x')).rejects.toBeInstanceOf(SimulatedPlatformError);
+    await expect(platform.secureStore.write('guid', 'x')).rejects.toThrow('secureStore.write');
+    await expect(platform.secureStore.read('guid')).resolves.toBeUndefined();
+    platform.faults.heal('secureStore.write');
+    await platform.secureStore.write('guid', 'x');
+    expect(platform.secureStore.persisted.get('guid')).toBe('x');
+  });
+
+  it('failNext fails the given number of calls with the given error, then succeeds', async () => {
+    const platform = createMemoryPlatform();
+    const error = new Error('disk full');
+    platform.faults.failNext('clipboard.setText', error, 2);
+    await expect(platform.clipboard.setText('a')).rejects.toBe(error);
+    await expect(platform.clipboard.setText('b')).rejects.toBe(error);
+    await platform.clipboard.setText('c');
+    expect(platform.clipboard.text).toBe('c');
+  });
+});
+
+describe('memory files', () => {
+  const path = '/memory/databases/tovira.db';
+
+  it('keeps the old content when a write fails and reports missing files', async () => {
+    const platform = createMemoryPlatform({ files: { [path]: 'old' } });
+    platform.faults.failNext('files.write');
+    await expect(platform.files.write(path, 'new')).rejects.toBeInstanceOf(SimulatedPlatformError);
+    await expect(platform.files.readText(path)).resolves.toBe('old');
+    await expect(platform.files.readBytes('/memory/documents/xray.json')).rejects.toBeInstanceOf(FileNotFoundError);
+    expect(await platform.files.stat('/memory/documents/xray.json')).toBeUndefined();
+  });
+
+  it('refuses paths outside the application directories', async () => {
+    const platform = createMemoryPlatform();
+    await expect(platform.files.write('/memory/documents/../secret', 'x')).rejects.toThrow('Not a file path');
+    await expect(platform.files.write('/etc/passwd', 'x')).rejects.toThrow('outside');
+  });
+});
+
+describe('memory assets from a directory', () => {
+  const root = mkdtempSync(join(tmpdir(), 'assets-'));
+  mkdirSync(join(root, 'assets', 'config'), { recursive: true });
+  writeFileSync(join(root, 'assets', 'config', 'default_config.json'), '{"a":1}');
+  writeFileSync(join(root, 'outside.txt'), 'not an asset');
+  const platform = createMemoryPlatform({ assets: assetsFromDirectory(root) });
+
+  it('reads assets below assets/ only', async () => {
+    await expect(platform.assets.loadString('assets/config/default_config.json')).resolves.toBe('{"a":1}');
+    await expect(platform.assets.loadString('assets/../outside.txt')).rejects.toBeInstanceOf(AssetNotFoundError);
+    await expect(platform.assets.loadBytes('assets/missing.bin')).rejects.toBeInstanceOf(AssetNotFoundError);
+  });
+});
+
+describe('memory sqlite engine', () => {
+  it('loads sql.js in Node', async () => {
+    const SQL = await createMemoryPlatform().sqlite.load();
+    const db = new SQL.Database();
+    expect(db.exec('SELECT 1 + 1')[0].values).toEqual([[2]]);
+    db.close();
+  });
+});

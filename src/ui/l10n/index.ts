@@ -1,0 +1,4 @@
+export * from './appTexts';
+export * from './appLocalizations';
+export * from './canonicalLanguage';
+export * from './localizationsOf';

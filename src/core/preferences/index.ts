@@ -1,0 +1,3 @@
+export * from './preferenceKeys';
+export { PreferencesResolver, loadPreferences } from './preferencesResolver';
+export { PreferencesDataSource, PreferenceTypeError } from './preferencesDataSource';

@@ -1,0 +1,2 @@
+export * from './secureStorageKeys';
+export { SecureStorageDataSource } from './secureStorageDataSource';

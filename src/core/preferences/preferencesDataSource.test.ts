@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createMemoryPlatform } from '../../platform/memory';
 import type { StoredPreference } from '../../platform/ports';
 import type { MemoryOperation } from '../../platform/memory';
-import { PreferencesFailure } from '../failures';
+import { hasCaughtError, PreferencesFailure } from '../failures';
 import type { Failure } from '../failures';
 import type { Result } from '../result';
 import { SecureStorageDataSource } from '../secureStorage';
@@ -78,7 +78,7 @@ describe('PreferencesDataSource', () => {
     platform.faults.failNext(operation);
     const result = await call(prefs);
     expect(failureName(result)).toBe(name);
-    if (!result.ok) expect(result.failure.error).toBeInstanceOf(Error);
+    if (!result.ok) expect(hasCaughtError(result.failure) && result.failure.error).toBeInstanceOf(Error);
     expect(platform.preferences.persisted.get(keyUserId)).toEqual({ type: 'int', value: 9 });
   });
 

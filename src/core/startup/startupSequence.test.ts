@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform } from '../../platform/memory';
-import { left, right, unit } from '../result';
+import { left, right, unit, type Result } from '../result';
 import { readDeploymentSettings } from '../settings/deployment';
 import { DeviceInfoResolverUnableToGetDeviceIdFailure } from '../failures';
 import { runStartupSequence, type StartupEnvironmentCheck } from './startupSequence';
@@ -55,7 +55,7 @@ describe('start-up sequence', () => {
   });
 
   it('does not wait for the device guid, and sets no user id without one', async () => {
-    let answer: (value: ReturnType<typeof left>) => void = () => {};
+    let answer: (value: Result<string>) => void = () => {};
     const { steps, calls } = setUp({
       getDeviceGuid: () => new Promise((resolve) => { answer = resolve; }),
       setUserId: async () => { calls.push('user id'); return unit; },

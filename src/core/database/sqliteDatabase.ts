@@ -1,0 +1,238 @@
+// An SQLite database (sql.js) whose file lives behind the file port. sql.js works on an image in
+// memory: after every committed change the whole image is exported and written as one file, so
+// the file on disk is always a committed state. Calls are serialised, as one connection is.
+import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
+import type { FileSystemPort } from '../../platform/ports';
+import { SerialQueue } from './serialQueue';
+
+export type { SqlValue };
+export type SqlParams = readonly SqlValue[] | Readonly<Record<string, SqlValue>>;
+export type SqlRow = Readonly<Record<string, SqlValue>>;
+
+/** What statements run on: the database itself, or a transaction inside it. */
+export interface SqlExecutor {
+  execute(sql: string, params?: SqlParams): Promise<void>;
+  query(sql: string, params?: SqlParams): Promise<SqlRow[]>;
+  /** Statements that commit together: in one transaction of their own, or in the enclosing one. */
+  batch(): SqlBatch;
+}
+
+export interface SqlBatch {
+  execute(sql: string, params?: SqlParams): SqlBatch;
+  commit(): Promise<void>;
+}
+
+interface Statement {
+  readonly sql: string;
+  readonly params?: SqlParams;
+}
+
+/** Runs statements straight on the connection: the body of a transaction. */
+class ConnectionExecutor implements SqlExecutor {
+  constructor(private readonly connection: () => Database) {}
+
+  async execute(sql: string, params?: SqlParams): Promise<void> {
+    this.connection().run(sql, params as Parameters<Database['run']>[1]);
+  }
+
+  async query(sql: string, params?: SqlParams): Promise<SqlRow[]> {
+    const statement = this.connection().prepare(sql);
+    try {
+      if (params !== undefined) statement.bind(params as Parameters<typeof statement.bind>[0]);
+      const rows: SqlRow[] = [];
+      while (statement.step()) rows.push(statement.getAsObject());
+      return rows;
+    } finally {
+      statement.free();
+    }
+  }
+
+  batch(): SqlBatch {
+    return new CollectingBatch((statements) => this.runAll(statements));
+  }
+
+  async runAll(statements: readonly Statement[]): Promise<void> {
+    for (const { sql, params } of statements) await this.execute(sql, params);
+  }
+}
+
+class CollectingBatch implements SqlBatch {
+  private readonly statements: Statement[] = [];
+
+  constructor(private readonly run: (statements: readonly Statement[]) => Promise<void>) {}
+
+  execute(sql: string, params?: SqlParams): SqlBatch {
+    this.statements.push({ sql, params });
+    return this;
+  }
+
+  commit(): Promise<void> {
+    return this.run([...this.statements]);
+  }
+}
+
+/** How a database is opened: the wanted version and the steps around it. */
+export interface DatabaseOptions {
+  readonly version: number;
+  /** Runs first, before the version is read (pragmas of the connection). */
+  readonly onConfigure?: (db: SqlExecutor) => Promise<void>;
+  /** A new file (version 0), inside the version transaction. */
+  readonly onCreate?: (db: SqlExecutor, version: number) => Promise<void>;
+  readonly onUpgrade?: (db: SqlExecutor, oldVersion: number, newVersion: number) => Promise<void>;
+  readonly onDowngrade?: (db: SqlExecutor, oldVersion: number, newVersion: number) => Promise<void>;
+  /** Runs last, once the version is settled. */
+  readonly onOpen?: (db: SqlExecutor) => Promise<void>;
+}
+
+export async function readUserVersion(db: SqlExecutor): Promise<number> {
+  const [row] = await db.query('PRAGMA user_version');
+  return Number(row?.user_version ?? 0);
+}
+
+export class SqliteDatabase implements SqlExecutor {
+  private connection: Database;
+  private readonly queue = new SerialQueue();
+  private readonly direct = new ConnectionExecutor(() => this.connection);
+  private closed = false;
+
+  /** @param image the file's bytes, or absent for a new database */
+  private constructor(
+    private readonly engine: SqlJsStatic,
+    readonly path: string,
+    private readonly files: FileSystemPort,
+    private persistedImage: Uint8Array | undefined,
+    private readonly options: DatabaseOptions,
+  ) {
+    this.connection = new engine.Database(persistedImage);
+  }
+
+  /**
+   * Opens the image and settles its version: configure; when the stored version differs, one
+   * transaction that creates, upgrades or downgrades and stores the version (written to the
+   * file when it commits); then the open step. Nothing is written before that transaction
+   * commits, so a file that cannot be read is left as it is. On error the connection is closed.
+   */
+  static async open(
+    engine: SqlJsStatic,
+    path: string,
+    files: FileSystemPort,
+    image: Uint8Array | undefined,
+    options: DatabaseOptions,
+  ): Promise<SqliteDatabase> {
+    const db = new SqliteDatabase(engine, path, files, image, options);
+    try {
+      await db.settleVersion();
+      return db;
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+  }
+
+  get isOpen(): boolean {
+    return !this.closed;
+  }
+
+  /** Runs one statement; a change is written to the file before this resolves. */
+  execute(sql: string, params?: SqlParams): Promise<void> {
+    return this.serialised(async () => {
+      await this.direct.execute(sql, params);
+      await this.persist();
+    });
+  }
+
+  query(sql: string, params?: SqlParams): Promise<SqlRow[]> {
+    return this.serialised(() => this.direct.query(sql, params));
+  }
+
+  /** A batch commits in one transaction of its own: all its statements, or none. */
+  batch(): SqlBatch {
+    return new CollectingBatch((statements) => this.transaction(() => this.direct.runAll(statements)));
+  }
+
+  /**
+   * Runs `body` in one transaction: it commits and is written to the file when `body` resolves,
+   * and rolls back when it throws. Use only the executor given to `body` inside it.
+   */
+  transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.serialised(() => this.inTransaction(body));
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.connection.close();
+  }
+
+  private settleVersion(): Promise<void> {
+    const { version, onConfigure, onCreate, onUpgrade, onDowngrade, onOpen } = this.options;
+    return this.serialised(async () => {
+      await onConfigure?.(this.direct);
+      // Reading the schema makes SQLite check the file's header and schema pages.
+      await this.direct.query('SELECT count(*) FROM sqlite_master');
+      if ((await readUserVersion(this.direct)) !== version) {
+        await this.inTransaction(async (tx) => {
+          const stored = await readUserVersion(tx);
+          if (stored === 0) await onCreate?.(tx, version);
+          else if (stored < version) await onUpgrade?.(tx, stored, version);
+          else if (stored > version) await onDowngrade?.(tx, stored, version);
+          await tx.execute(`PRAGMA user_version = ${Math.trunc(version)}`);
+        });
+      }
+      await onOpen?.(this.direct);
+    });
+  }
+
+  private async inTransaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    this.connection.run('BEGIN');
+    let value: T;
+    try {
+      value = await body(this.direct);
+      this.connection.run('COMMIT');
+    } catch (error) {
+      this.rollBack();
+      throw error;
+    }
+    await this.persist();
+    return value;
+  }
+
+  private rollBack(): void {
+    try {
+      this.connection.run('ROLLBACK');
+    } catch {
+      // SQLite has already ended the transaction on its own.
+    }
+  }
+
+  /**
+   * Writes the committed image as one file. When the write fails the connection goes back to
+   * the image last written, so memory and file agree, and the error is passed on.
+   */
+  private async persist(): Promise<void> {
+    const image = this.connection.export();
+    // sql.js may reopen the connection to export, which resets its pragmas.
+    await this.reapplyConnectionSetUp();
+    try {
+      await this.files.write(this.path, image);
+      this.persistedImage = image;
+    } catch (error) {
+      this.connection.close();
+      this.connection = new this.engine.Database(this.persistedImage);
+      await this.reapplyConnectionSetUp();
+      throw error;
+    }
+  }
+
+  private async reapplyConnectionSetUp(): Promise<void> {
+    await this.options.onConfigure?.(this.direct);
+    await this.options.onOpen?.(this.direct);
+  }
+
+  private serialised<T>(work: () => Promise<T>): Promise<T> {
+    return this.queue.run(() => {
+      if (this.closed) throw new Error(`Database ${this.path} is closed`);
+      return work();
+    });
+  }
+}

@@ -1,0 +1,73 @@
+// Harness for the browser test of the native plugin channel: a messenger, a lifecycle port and
+// the simulated plugin, driven through the app's own resolver. Results are handed out as plain
+// values so that the test can read them across the page boundary.
+import { InProcessBinaryMessenger } from '../../src/platform/messenger/binaryMessenger';
+import { PlatformException } from '../../src/platform/messenger/platformException';
+import type { AppLifecycleState, LifecyclePort } from '../../src/platform/ports';
+import { installSimulatedXrayPlugin } from '../../src/platform/web/simulatedXrayPlugin';
+import { XrayResolver } from '../../src/vpn/plugin/xrayResolver';
+import type { Result } from '../../src/core/result';
+import { hasCaughtError, type Failure } from '../../src/core/failures';
+
+/** A lifecycle port that tells listeners about real changes, as the platform does. */
+class HarnessLifecycle implements LifecyclePort {
+  private state: AppLifecycleState = 'resumed';
+  private readonly listeners = new Set<(state: AppLifecycleState) => void>();
+  current(): AppLifecycleState {
+    return this.state;
+  }
+  subscribe(listener: (state: AppLifecycleState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  report(state: AppLifecycleState): void {
+    if (state === this.state) return;
+    this.state = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+}
+
+export type PlainResult =
+  | { readonly ok: true; readonly value: unknown }
+  | { readonly ok: false; readonly failure: string; readonly code?: string; readonly message?: string };
+
+function plain(result: Result<unknown, Failure>): PlainResult {
+  if (result.ok) return { ok: true, value: result.value ?? null };
+  const error = hasCaughtError(result.failure) ? result.failure.error : undefined;
+  return error instanceof PlatformException
+    ? { ok: false, failure: result.failure.failureName, code: error.code, message: error.message }
+    : { ok: false, failure: result.failure.failureName };
+}
+
+const messenger = new InProcessBinaryMessenger();
+const lifecycle = new HarnessLifecycle();
+const lifecycleEvents: AppLifecycleState[] = [];
+lifecycle.subscribe((state) => lifecycleEvents.push(state));
+installSimulatedXrayPlugin({ messenger, lifecycle, storage: window.localStorage, document });
+const resolver = new XrayResolver(messenger);
+let pendingPrepare: Promise<PlainResult> | undefined;
+
+const harness = {
+  lifecycleEvents,
+  /** Starts a prepare without waiting for it: without the permission it waits for the dialog. */
+  startPrepareVpn(): void {
+    pendingPrepare = resolver.prepareVpn().then(plain);
+  },
+  prepareVpnResult(): Promise<PlainResult> | undefined {
+    return pendingPrepare;
+  },
+  async isVpnPermissionGranted(): Promise<PlainResult> {
+    return plain(await resolver.isVpnPermissionGranted());
+  },
+  async customUuid(text: string): Promise<PlainResult> {
+    return plain(await resolver.customUuid(text));
+  },
+};
+
+declare global {
+  interface Window {
+    pluginHarness: typeof harness;
+  }
+}
+window.pluginHarness = harness;
+document.body.dataset.ready = 'true';

@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { createMemoryPlatform } from '../../platform/memory';
+import type { Failure } from '../failures';
+import type { Result } from '../result';
+import { AppConfigStore, DocumentStoreOpenError, openAppDocumentStore } from './index';
+import type { JsonObject } from './index';
+
+const path = '/memory/databases/tovira.json';
+const failureName = (result: Result<unknown, Failure>) => (result.ok ? 'ok' : result.failure.failureName);
+
+async function storeOver(platform = createMemoryPlatform()) {
+  const database = await openAppDocumentStore(platform);
+  return { platform, database, store: new AppConfigStore(database) };
+}
+
+describe('tovira.json', () => {
+  it('starts empty without a file and writes the file only on the first change', async () => {
+    const { platform, store } = await storeOver();
+    expect(await store.countRecords()).toEqual({ ok: true, value: 0 });
+    expect(await store.getValueByKey('main_tabs')).toEqual({ ok: true, value: undefined });
+    expect(platform.files.writes).toEqual([]);
+    await store.insertRecords([{ key: 'main_tabs', value: { tabs: ['home', 'settings'] } }]);
+    expect(platform.files.writes).toEqual([path]);
+  });
+
+  it('keeps records across reopening; inserting a known key replaces it; drop empties the store', async () => {
+    const { platform, store } = await storeOver();
+    await store.insertRecords([
+      { key: 'support', value: { telegram: 'tovira' } },
+      { key: 'main_tabs', value: { default: 'home' } },
+    ]);
+    await store.insertRecords([{ key: 'support', value: { telegram: 'tovira_help' } }]);
+    const reopened = await storeOver(createMemoryPlatform({ files: { [path]: platform.files.peek(path)! } }));
+    expect(await reopened.store.countRecords()).toEqual({ ok: true, value: 2 });
+    expect(await reopened.store.getValueByKey('support')).toEqual({ ok: true, value: { telegram: 'tovira_help' } });
+    expect(await reopened.store.dropStore()).toEqual({ ok: true, value: undefined });
+    expect(await reopened.store.countRecords()).toEqual({ ok: true, value: 0 });
+  });
+
+  it('answers copies, so a caller cannot change what is stored', async () => {
+    const { store } = await storeOver();
+    await store.insertRecords([{ key: 'k', value: { list: [1] } }]);
+    const read = await store.getValueByKey('k');
+    if (read.ok) (read.value!.list as number[]).push(2);
+    expect(await store.getValueByKey('k')).toEqual({ ok: true, value: { list: [1] } });
+  });
+
+  it.each([
+    ['text that is not JSON', '{"version":1,"stores":{'],
+    ['JSON of another shape', '[1,2,3]'],
+    ['a record that is not an object', '{"version":1,"stores":{"app_config":{"k":"v"}}}'],
+    ['an unknown format version', '{"version":9,"stores":{}}'],
+  ])('fails opening on %s and leaves the file untouched', async (_, text) => {
+    const platform = createMemoryPlatform({ files: { [path]: text } });
+    await expect(openAppDocumentStore(platform)).rejects.toBeInstanceOf(DocumentStoreOpenError);
+    expect(new TextDecoder().decode(platform.files.peek(path))).toBe(text);
+    expect(platform.files.writes).toEqual([]);
+  });
+
+  it('fails opening when the file cannot be read', async () => {
+    const platform = createMemoryPlatform({ files: { [path]: '{}' }, failing: { 'files.readText': true } });
+    await expect(openAppDocumentStore(platform)).rejects.toThrow('cannot be read');
+  });
+});
+
+describe('AppConfigStore failures', () => {
+  it.each([
+    ['insert', 'UnableToInsertEntitiesJsonFailure', (s: AppConfigStore) => s.insertRecords([{ key: 'b', value: { x: 2 } }])],
+    ['drop', 'UnableToDropStoreJsonFailure', (s: AppConfigStore) => s.dropStore()],
+  ])('a failing file write makes %s yield %s and changes nothing', async (_, name, call) => {
+    const { platform, store } = await storeOver();
+    await store.insertRecords([{ key: 'a', value: { x: 1 } }]);
+    const before = platform.files.peek(path);
+    platform.faults.failNext('files.write');
+    expect(failureName(await call(store))).toBe(name);
+    expect(await store.countRecords()).toEqual({ ok: true, value: 1 });
+    expect(await store.getValueByKey('b')).toEqual({ ok: true, value: undefined });
+    expect(platform.files.peek(path)).toEqual(before);
+  });
+
+  it('refuses a value that is not a JSON object', async () => {
+    const { store } = await storeOver();
+    const notAnObject = [1, 2] as unknown as JsonObject;
+    expect(failureName(await store.insertRecords([{ key: 'a', value: notAnObject }]))).toBe('UnableToInsertEntitiesJsonFailure');
+    expect(failureName(await store.insertRecords([{ key: 'a', value: { n: Number.NaN } }]))).toBe('UnableToInsertEntitiesJsonFailure');
+  });
+
+  it.each([
+    ['count', 'UnableToCountRecordsJsonFailure', (s: AppConfigStore) => s.countRecords()],
+    ['get', 'UnableToGetValueByKeyJsonFailure', (s: AppConfigStore) => s.getValueByKey('a')],
+  ])('%s on a closed store yields %s', async (_, name, call) => {
+    const { database, store } = await storeOver();
+    database.close();
+    expect(failureName(await call(store))).toBe(name);
+  });
+});

@@ -1,0 +1,34 @@
+// The `app_config` store of `tovira.json`: the cached remote feature configuration, one record
+// per feature key.
+import {
+  UnableToCountRecordsJsonFailure,
+  UnableToDropStoreJsonFailure,
+  UnableToGetValueByKeyJsonFailure,
+  UnableToInsertEntitiesJsonFailure,
+} from '../failures';
+import { guard, type Option, type Task } from '../result';
+import type { DocumentRecord, DocumentStoreDatabase } from './documentStoreDatabase';
+import type { JsonObject } from './json';
+
+export const appConfigStoreName = 'app_config';
+
+export class AppConfigStore {
+  constructor(private readonly database: DocumentStoreDatabase) {}
+
+  countRecords(): Task<number, UnableToCountRecordsJsonFailure> {
+    return guard(UnableToCountRecordsJsonFailure, () => this.database.count(appConfigStoreName));
+  }
+
+  /** Stores the records; a record with a key already stored replaces it. */
+  insertRecords(records: readonly DocumentRecord[]): Task<void, UnableToInsertEntitiesJsonFailure> {
+    return guard(UnableToInsertEntitiesJsonFailure, () => this.database.put(appConfigStoreName, records));
+  }
+
+  getValueByKey(key: string): Task<Option<JsonObject>, UnableToGetValueByKeyJsonFailure> {
+    return guard(UnableToGetValueByKeyJsonFailure, () => this.database.get(appConfigStoreName, key));
+  }
+
+  dropStore(): Task<void, UnableToDropStoreJsonFailure> {
+    return guard(UnableToDropStoreJsonFailure, () => this.database.drop(appConfigStoreName));
+  }
+}

@@ -1,0 +1,136 @@
+// A single-file document store: named stores of JSON records keyed by text, kept in memory and
+// written to one file (through the file port, which replaces it whole) after every change.
+//
+// File layout: {"version":1,"stores":{"<store>":{"<key>":{...record...}}}}
+import type { FileSystemPort } from '../../platform/ports';
+import { SerialQueue } from '../database/serialQueue';
+import { isJsonObject, type JsonObject } from './json';
+
+export const documentStoreFormatVersion = 1;
+
+export interface DocumentRecord {
+  readonly key: string;
+  readonly value: JsonObject;
+}
+
+type Stores = ReadonlyMap<string, ReadonlyMap<string, JsonObject>>;
+
+/** The file exists but is not a document store of this format; it is left as it is. */
+export class DocumentStoreOpenError extends Error {
+  constructor(
+    readonly path: string,
+    reason: string,
+    override readonly cause?: unknown,
+  ) {
+    super(`Unable to open the document store ${path}: ${reason}`);
+    this.name = 'DocumentStoreOpenError';
+  }
+}
+
+function parseStores(path: string, text: string): Stores {
+  let content: unknown;
+  try {
+    content = JSON.parse(text);
+  } catch (error) {
+    throw new DocumentStoreOpenError(path, 'the file is not JSON', error);
+  }
+  if (!isJsonObject(content) || content.version !== documentStoreFormatVersion || !isJsonObject(content.stores)) {
+    throw new DocumentStoreOpenError(path, `the file is not a document store of version ${documentStoreFormatVersion}`);
+  }
+  const stores = new Map<string, Map<string, JsonObject>>();
+  for (const [name, records] of Object.entries(content.stores)) {
+    if (!isJsonObject(records) || !Object.values(records).every(isJsonObject)) {
+      throw new DocumentStoreOpenError(path, `the store ${name} does not hold JSON objects`);
+    }
+    stores.set(name, new Map(Object.entries(records) as [string, JsonObject][]));
+  }
+  return stores;
+}
+
+function serialise(stores: Stores): string {
+  const content: Record<string, Record<string, JsonObject>> = {};
+  for (const [name, records] of stores) content[name] = Object.fromEntries(records);
+  return JSON.stringify({ version: documentStoreFormatVersion, stores: content });
+}
+
+export class DocumentStoreDatabase {
+  private readonly queue = new SerialQueue();
+  private open = true;
+
+  private constructor(
+    private readonly files: FileSystemPort,
+    readonly path: string,
+    private stores: Stores,
+  ) {}
+
+  /** Opens the file; a missing file starts an empty store and is only written on the first change. */
+  static async open(files: FileSystemPort, path: string): Promise<DocumentStoreDatabase> {
+    let text: string;
+    try {
+      if (!(await files.exists(path))) return new DocumentStoreDatabase(files, path, new Map());
+      text = await files.readText(path);
+    } catch (error) {
+      throw new DocumentStoreOpenError(path, 'the file cannot be read', error);
+    }
+    return new DocumentStoreDatabase(files, path, parseStores(path, text));
+  }
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  /** Later operations fail. */
+  close(): void {
+    this.open = false;
+  }
+
+  count(store: string): Promise<number> {
+    return this.serialised(() => this.stores.get(store)?.size ?? 0);
+  }
+
+  /** A copy of the record's value, or absent. */
+  get(store: string, key: string): Promise<JsonObject | undefined> {
+    return this.serialised(() => {
+      const value = this.stores.get(store)?.get(key);
+      return value === undefined ? undefined : structuredClone(value);
+    });
+  }
+
+  /** Writes the records, replacing those with the same keys; all of them or, on failure, none. */
+  put(store: string, records: readonly DocumentRecord[]): Promise<void> {
+    return this.change((stores) => {
+      const next = new Map(stores.get(store));
+      for (const { key, value } of records) {
+        if (typeof key !== 'string') throw new TypeError(`A record key must be text, not ${typeof key}`);
+        if (!isJsonObject(value)) throw new TypeError(`The record ${key} is not a JSON object`);
+        next.set(key, structuredClone(value));
+      }
+      return new Map(stores).set(store, next);
+    });
+  }
+
+  /** Removes the store and every record in it. */
+  drop(store: string): Promise<void> {
+    return this.change((stores) => {
+      const next = new Map(stores);
+      next.delete(store);
+      return next;
+    });
+  }
+
+  /** Writes the changed stores as the new file; memory follows only once the file is written. */
+  private change(update: (stores: Stores) => Stores): Promise<void> {
+    return this.serialised(async () => {
+      const next = update(this.stores);
+      await this.files.write(this.path, serialise(next));
+      this.stores = next;
+    });
+  }
+
+  private serialised<T>(work: () => Promise<T> | T): Promise<T> {
+    return this.queue.run(() => {
+      if (!this.open) throw new Error(`The document store ${this.path} is closed`);
+      return work();
+    });
+  }
+}

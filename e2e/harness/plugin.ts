@@ -3,29 +3,13 @@
 // values so that the test can read them across the page boundary.
 import { InProcessBinaryMessenger } from '../../src/platform/messenger/binaryMessenger';
 import { PlatformException } from '../../src/platform/messenger/platformException';
-import type { AppLifecycleState, LifecyclePort } from '../../src/platform/ports';
+import type { AppLifecycleState } from '../../src/platform/ports';
+// Until the browser's lifecycle adapter lands, the in-memory one (plain code, no Node) serves.
+import { MemoryLifecycle } from '../../src/platform/memory/device';
 import { installSimulatedXrayPlugin } from '../../src/platform/web/simulatedXrayPlugin';
 import { XrayResolver } from '../../src/vpn/plugin/xrayResolver';
 import type { Result } from '../../src/core/result';
 import { hasCaughtError, type Failure } from '../../src/core/failures';
-
-/** A lifecycle port that tells listeners about real changes, as the platform does. */
-class HarnessLifecycle implements LifecyclePort {
-  private state: AppLifecycleState = 'resumed';
-  private readonly listeners = new Set<(state: AppLifecycleState) => void>();
-  current(): AppLifecycleState {
-    return this.state;
-  }
-  subscribe(listener: (state: AppLifecycleState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  report(state: AppLifecycleState): void {
-    if (state === this.state) return;
-    this.state = state;
-    for (const listener of [...this.listeners]) listener(state);
-  }
-}
 
 export type PlainResult =
   | { readonly ok: true; readonly value: unknown }
@@ -40,7 +24,7 @@ function plain(result: Result<unknown, Failure>): PlainResult {
 }
 
 const messenger = new InProcessBinaryMessenger();
-const lifecycle = new HarnessLifecycle();
+const lifecycle = new MemoryLifecycle();
 const lifecycleEvents: AppLifecycleState[] = [];
 lifecycle.subscribe((state) => lifecycleEvents.push(state));
 installSimulatedXrayPlugin({ messenger, lifecycle, storage: window.localStorage, document });

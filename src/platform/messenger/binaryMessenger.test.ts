@@ -14,6 +14,14 @@ describe('InProcessBinaryMessenger', () => {
     expect(await messenger.send('a', new Uint8Array([1]))).toBeNull();
   });
 
+  it('passes a rejecting handler\'s error to the sender', async () => {
+    const messenger = new InProcessBinaryMessenger();
+    messenger.setHandler('a', async () => {
+      throw new Error('broken handler');
+    });
+    await expect(messenger.send('a', null)).rejects.toThrow('broken handler');
+  });
+
   it('carries codec values both ways through a basic message channel', async () => {
     const messenger = new InProcessBinaryMessenger();
     const server = new BasicMessageChannel('echo', standardMessageCodec, messenger);

@@ -4,7 +4,8 @@ import type { BinaryMessengerPort, MessageHandler } from '../ports';
  * A binary messenger whose "native side" lives in the same process: handlers registered on a
  * channel answer the messages sent to it. Used by the browser build (the simulated plugins
  * register here) and by in-memory platforms in tests. A channel without handler answers null,
- * as the platform does when no plugin listens.
+ * as the platform does when no plugin listens. A handler that rejects makes the send reject with
+ * the same error, so the caller sees what went wrong on the other side.
  */
 export class InProcessBinaryMessenger implements BinaryMessengerPort {
   private readonly handlers = new Map<string, MessageHandler>();

@@ -1,0 +1,91 @@
+// The typed data of each route, read from and written into location strings.
+import { ValueObject } from '../../core/value';
+import {
+  applicationsLocation,
+  buildLocation,
+  contactUsLocation,
+  homeLocation,
+  locationsLocation,
+  optionalQueryParameter,
+  parseBoolQueryParameter,
+  queryKeys,
+  requiredUpdateLocation,
+  settingsLocation,
+  splashLocation,
+} from './routeLocations';
+
+type Query = Readonly<Record<string, unknown>>;
+
+export class HomeRoute extends ValueObject {
+  constructor(
+    readonly isNeedToAutoConnect = false,
+    readonly isNeedToUpdateSelectedApplications = false,
+  ) {
+    super();
+  }
+
+  /** Raises the bool conversion error for a flag that is neither "true" nor "false". */
+  static fromQuery(query: Query): HomeRoute {
+    return new HomeRoute(
+      parseBoolQueryParameter(query, queryKeys.isNeedToAutoConnect),
+      parseBoolQueryParameter(query, queryKeys.isNeedToUpdateSelectedApplications),
+    );
+  }
+
+  /** Flags are written only when true. */
+  get location(): string {
+    const query: [string, string][] = [];
+    if (this.isNeedToAutoConnect) query.push([queryKeys.isNeedToAutoConnect, 'true']);
+    if (this.isNeedToUpdateSelectedApplications) query.push([queryKeys.isNeedToUpdateSelectedApplications, 'true']);
+    return buildLocation(homeLocation, query);
+  }
+
+  get typeName(): string {
+    return 'HomeRoute';
+  }
+
+  get props(): readonly unknown[] {
+    return [this.isNeedToAutoConnect, this.isNeedToUpdateSelectedApplications];
+  }
+}
+
+export class ContactUsRoute extends ValueObject {
+  constructor(
+    readonly deviceGuid?: string,
+    readonly appVersionWithBuildNumber?: string,
+  ) {
+    super();
+  }
+
+  static fromQuery(query: Query): ContactUsRoute {
+    return new ContactUsRoute(
+      optionalQueryParameter(query, queryKeys.deviceGuid),
+      optionalQueryParameter(query, queryKeys.appVersionWithBuildNumber),
+    );
+  }
+
+  /** Each value is written only when set. */
+  get location(): string {
+    const query: [string, string][] = [];
+    if (this.deviceGuid !== undefined) query.push([queryKeys.deviceGuid, this.deviceGuid]);
+    if (this.appVersionWithBuildNumber !== undefined) {
+      query.push([queryKeys.appVersionWithBuildNumber, this.appVersionWithBuildNumber]);
+    }
+    return buildLocation(contactUsLocation, query);
+  }
+
+  get typeName(): string {
+    return 'ContactUsRoute';
+  }
+
+  get props(): readonly unknown[] {
+    return [this.deviceGuid, this.appVersionWithBuildNumber];
+  }
+}
+
+/** The routes whose data carries nothing. */
+export const SplashRoute = { location: splashLocation } as const;
+export const RequiredAppUpdatesRoute = { location: requiredUpdateLocation } as const;
+export const SettingsRoute = { location: settingsLocation } as const;
+export const LocationsRoute = { location: locationsLocation } as const;
+export const ApplicationsRoute = { location: applicationsLocation } as const;

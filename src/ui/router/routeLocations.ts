@@ -1,0 +1,68 @@
+// Location strings of the route table and the reading of query values.
+
+export const splashLocation = '/splash';
+export const requiredUpdateLocation = '/requiredAppUpdates';
+export const settingsLocation = '/settings';
+export const contactUsLocation = '/settings/contact_us';
+export const homeLocation = '/home';
+export const locationsLocation = '/home/servers';
+export const applicationsLocation = '/home/applications';
+
+export const queryKeys = {
+  isNeedToAutoConnect: 'is-need-to-auto-connect',
+  isNeedToUpdateSelectedApplications: 'is-need-to-update-selected-applications',
+  deviceGuid: 'device-guid',
+  appVersionWithBuildNumber: 'app-version-with-build-number',
+} as const;
+
+/** Query values in the order they were put in. */
+export type QueryMap = ReadonlyArray<readonly [string, string]> | ReadonlyMap<string, string>;
+
+/** The path, and only for a non-empty map a question mark and the URI-encoded pairs. */
+export function buildLocation(path: string, query: QueryMap = []): string {
+  const pairs = new URLSearchParams([...query]);
+  const text = pairs.toString();
+  return text ? `${path}?${text}` : path;
+}
+
+/** A query value that is neither "true" nor "false". */
+export class UnsupportedBoolQueryError extends Error {
+  constructor(readonly value: string) {
+    super(`Cannot convert "${value}" into a bool.`);
+    this.name = 'UnsupportedError';
+  }
+}
+
+/** Absent -> false; exactly "true" / "false" (case matters); anything else raises. */
+export function parseBoolQueryParameter(query: Readonly<Record<string, unknown>>, key: string): boolean {
+  if (!Object.prototype.hasOwnProperty.call(query, key) || query[key] === undefined) return false;
+  const value = String(query[key]);
+  if (value === 'true') return true;
+  if (value === 'false') return false;
+  throw new UnsupportedBoolQueryError(value);
+}
+
+/** A present query value as text. */
+export function optionalQueryParameter(query: Readonly<Record<string, unknown>>, key: string): string | undefined {
+  const value = query[key];
+  return value === undefined || value === null ? undefined : String(value);
+}
+
+/** Reads a query string ("?a=1&b=2" or "a=1") into plain text values. */
+export function parseQueryString(search: string): Record<string, string> {
+  const result: Record<string, string> = {};
+  for (const [key, value] of new URLSearchParams(search.startsWith('?') ? search.slice(1) : search)) {
+    if (!(key in result)) result[key] = value;
+  }
+  return result;
+}
+
+/** Writes plain values as a query string with its question mark; empty for no values. */
+export function stringifyQuery(values: Readonly<Record<string, unknown>>): string {
+  const pairs: [string, string][] = [];
+  for (const [key, value] of Object.entries(values)) {
+    if (value !== undefined && value !== null) pairs.push([key, String(value)]);
+  }
+  const text = new URLSearchParams(pairs).toString();
+  return text ? `?${text}` : '';
+}

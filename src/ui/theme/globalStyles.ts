@@ -1,0 +1,18 @@
+// The page-wide style sheet: background, face, and the focus overlay every control shows when it
+// is reached with the keyboard or a D-pad.
+import type { AppTheme } from './appTheme';
+import { palette } from './palette';
+
+export function globalStyleSheet(theme: AppTheme): string {
+  return `
+html, body, #root { height: 100%; }
+body { margin: 0; background: ${theme.colorScheme.surface}; color: ${palette.white};
+  font-family: ${theme.fontFamily}; -webkit-font-smoothing: antialiased;
+  transition: background-color ${theme.animationMillis}ms; }
+* { box-sizing: border-box; }
+button { font-family: inherit; }
+[data-focus-ring]:focus-visible, a:focus-visible, [role="button"]:focus-visible {
+  outline: 2px solid ${palette.white}; outline-offset: 2px; }
+@media (prefers-reduced-motion: reduce) { * { transition: none !important; animation: none !important; } }
+`;
+}

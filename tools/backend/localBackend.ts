@@ -1,0 +1,282 @@
+// The local backend: real HTTP on loopback with the endpoints, envelopes, error bodies and
+// statuses the client expects, and switches (in process or over POST /__control) that make it
+// misbehave on purpose. It logs one line per request: method, path and status, never a body,
+// a password or a token.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { localDefaults } from '../../src/core/settings/localDefaults';
+import { AccountBook, type Account } from './accounts';
+import { seedServerList, type Json } from './seedLocations';
+import { BackendSwitches, type ControlRequest, type EndpointName } from './switches';
+
+export interface LocalBackendOptions {
+  /** 0 picks a free port. */
+  readonly port?: number;
+  readonly host?: string;
+  /** Defaults to env LOGIN_SECRET, else the local default shared with the client. */
+  readonly loginSecret?: string;
+  /** Receives the request lines; silent when absent. */
+  readonly log?: (line: string) => void;
+}
+
+export interface RecordedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: Readonly<Record<string, string>>;
+  readonly headers: Readonly<Record<string, string | undefined>>;
+  readonly endpoint: EndpointName | undefined;
+}
+
+export interface LocalBackend {
+  /** "127.0.0.1:PORT", usable as the client's front host. */
+  readonly address: string;
+  readonly port: number;
+  /** "http://127.0.0.1:PORT/api/". */
+  readonly apiUrl: string;
+  readonly switches: BackendSwitches;
+  readonly accounts: AccountBook;
+  /** Every request received, oldest first (kept in memory for tests, never logged). */
+  readonly requests: RecordedRequest[];
+  close(): Promise<void>;
+}
+
+interface Reply {
+  readonly status: number;
+  readonly body: Json | string;
+}
+
+class RequestBodyError extends Error {}
+
+const routes: Readonly<Record<string, { readonly method: 'GET' | 'POST'; readonly endpoint: EndpointName }>> = {
+  'auth/login': { method: 'POST', endpoint: 'login' },
+  'auth/register': { method: 'POST', endpoint: 'register' },
+  'auth/refresh': { method: 'POST', endpoint: 'refresh' },
+  auth: { method: 'GET', endpoint: 'currentUser' },
+  'app-features-configs': { method: 'GET', endpoint: 'appConfig' },
+  'app-version': { method: 'GET', endpoint: 'appVersion' },
+  'server/json': { method: 'GET', endpoint: 'serverList' },
+};
+
+const success = (data: Json): Reply => ({ status: 200, body: { status: 'success', data } });
+const failure = (status: number, errors: Readonly<Record<string, string>> = {}): Reply => ({
+  status,
+  body: { status: 'error', errors: { ...errors } },
+});
+const sleep = (millis: number) => new Promise((resolve) => setTimeout(resolve, millis));
+
+function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const { hostname } = new URL(origin);
+    return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(hostname);
+  } catch {
+    return false;
+  }
+}
+
+function corsHeaders(request: IncomingMessage): Record<string, string> {
+  const origin = request.headers.origin;
+  if (origin === undefined || !isLoopbackOrigin(origin)) return {};
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Accept-Language',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+async function readBody(request: IncomingMessage): Promise<Record<string, unknown>> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of request) {
+    size += (chunk as Buffer).length;
+    if (size > 1_000_000) throw new RequestBodyError('Request body too large');
+    chunks.push(chunk as Buffer);
+  }
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (text.trim() === '') return {};
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new RequestBodyError('Request body is not JSON');
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new RequestBodyError('Request body is not a JSON object');
+  return parsed as Record<string, unknown>;
+}
+
+const textField = (body: Record<string, unknown>, key: string): string | undefined => {
+  const value = body[key];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+};
+
+function bearerToken(request: IncomingMessage): string | undefined {
+  const header = request.headers.authorization;
+  return header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
+}
+
+export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
+  const loginSecret = options.loginSecret ?? process.env.LOGIN_SECRET ?? localDefaults.loginSecret;
+  const log = options.log ?? (() => {});
+  const switches = new BackendSwitches();
+  const accounts = new AccountBook(loginSecret);
+  const requests: RecordedRequest[] = [];
+
+  const userOf = (account: Account): Json => ({ id: account.id, email: account.email });
+  const session = (account: Account): Reply =>
+    success({ ...accounts.issue(account, switches.accessTokenLifetimeSeconds), user: userOf(account) });
+
+  const handlers: Record<EndpointName, (request: IncomingMessage, body: Record<string, unknown>) => Promise<Reply>> = {
+    async login(_request, body) {
+      const email = textField(body, 'email');
+      const password = textField(body, 'password');
+      const guid = textField(body, 'guid');
+      if (email === undefined) return failure(422, { '11': 'The email field is required.' });
+      if (guid === undefined) return failure(422, { '12': 'The guid field is required.' });
+      if (password === undefined) return failure(422, { '13': 'The password field is required.' });
+      const account = accounts.find(guid);
+      if (account === undefined) return failure(422, { '11': 'User does not exist.' });
+      if (account.email !== email) return failure(422, { '3': 'Invalid credentials.' });
+      if (!(await accounts.isDevicePassword(guid, password))) return failure(422, { '13': 'Invalid password.' });
+      return session(account);
+    },
+    async register(_request, body) {
+      const email = textField(body, 'email');
+      const password = textField(body, 'password');
+      const confirmation = textField(body, 'password_confirmation');
+      const guid = textField(body, 'guid');
+      if (email === undefined || !email.includes('@')) return failure(422, { '14': 'The email must be a valid email address.' });
+      if (guid === undefined) return failure(422, { '15': 'The guid field is required.' });
+      if (password === undefined) return failure(422, { '16': 'The password field is required.' });
+      if (confirmation !== password) return failure(422, { '17': 'The password confirmation does not match.' });
+      if (accounts.find(guid) !== undefined) return failure(422, { '15': 'The guid has already been taken.' });
+      if (!(await accounts.isDevicePassword(guid, password))) return failure(422, { '16': 'The password is not valid for this device.' });
+      return session(accounts.create(guid, email));
+    },
+    async refresh(_request, body) {
+      const refreshToken = textField(body, 'token');
+      if (refreshToken === undefined) return failure(422, { '21': 'The refresh token is required.' });
+      const account = accounts.redeem(refreshToken);
+      if (account === undefined) return failure(422, { '6': 'The refresh token does not exist or was already used.' });
+      return success(accounts.issue(account, switches.accessTokenLifetimeSeconds));
+    },
+    async currentUser(request) {
+      const account = authenticated(request);
+      return account === undefined ? unauthenticated() : success({ user: userOf(account) });
+    },
+    async appConfig() {
+      return success(switches.features);
+    },
+    async appVersion() {
+      const optional = { version: '1.1.0', isRequired: false };
+      if (switches.update === 'optional') return success([optional]);
+      if (switches.update === 'required') return success([optional, { version: '1.2.0', isRequired: false }, { version: '2.0.0', isRequired: true }]);
+      return success([]);
+    },
+    async serverList(request) {
+      return authenticated(request) === undefined ? unauthenticated() : success(seedServerList());
+    },
+  };
+
+  function authenticated(request: IncomingMessage): Account | undefined {
+    const token = bearerToken(request);
+    return token === undefined ? undefined : accounts.authenticate(token);
+  }
+  const unauthenticated = () => failure(401, { '18': 'The access token is missing, invalid or expired.' });
+
+  async function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const url = new URL(request.url ?? '/', 'http://local');
+    const cors = corsHeaders(request);
+    const send = (reply: Reply, extra: Record<string, string> = {}) => {
+      const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+      response.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8', ...cors, ...extra });
+      response.end(text);
+      log(`${request.method} ${url.pathname} -> ${reply.status}`);
+    };
+
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, cors);
+      response.end();
+      return;
+    }
+    if (url.pathname === '/__control') {
+      if (request.method === 'POST') switches.configure((await readBody(request)) as ControlRequest);
+      const recent = requests.slice(-50).map((item) => ({
+        ...item,
+        headers: { ...item.headers, authorization: item.headers.authorization === undefined ? undefined : 'Bearer <redacted>' },
+      }));
+      send({ status: 200, body: { switches: switches.describe(), accounts: accounts.size, requests: recent as unknown as Json } });
+      return;
+    }
+
+    const redirected = url.pathname.startsWith('/redirected/');
+    const apiPath = (redirected ? url.pathname.slice('/redirected'.length) : url.pathname).replace(/^\/api\//, '');
+    const route = url.pathname.includes('/api/') ? routes[apiPath] : undefined;
+    requests.push({
+      method: request.method ?? '',
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: {
+        host: request.headers.host,
+        'accept-language': request.headers['accept-language'],
+        authorization: request.headers.authorization,
+        accept: request.headers.accept,
+        'content-type': request.headers['content-type'],
+      },
+      endpoint: route?.endpoint,
+    });
+    if (route === undefined) return send(failure(404));
+    if (route.method !== request.method) return send(failure(405));
+
+    const override = switches.take(route.endpoint, redirected);
+    if (override?.delayMillis) await sleep(override.delayMillis);
+    if (override?.redirect && !redirected) {
+      return send({ status: 302, body: '' }, { Location: `/redirected${url.pathname}${url.search}` });
+    }
+    const body = request.method === 'POST' ? await readBody(request) : {};
+    let reply = await handlers[route.endpoint](request, body);
+    if (override?.status !== undefined || override?.errors !== undefined) reply = failure(override.status ?? 422, override.errors);
+    if (override?.body !== undefined) reply = { status: override.status ?? 200, body: override.body };
+    if (override?.stallBodyMillis) {
+      response.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8', ...cors });
+      response.write(' ');
+      await sleep(override.stallBodyMillis);
+      if (!response.destroyed) response.end(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body));
+      log(`${request.method} ${url.pathname} -> ${reply.status} (stalled)`);
+      return;
+    }
+    send(reply);
+  }
+
+  const server: Server = createServer((request, response) => {
+    answer(request, response).catch((error: unknown) => {
+      const status = error instanceof RequestBodyError ? 400 : 500;
+      if (!response.headersSent) {
+        response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...corsHeaders(request) });
+        response.end(JSON.stringify({ status: 'error', errors: { '10': status === 400 ? 'Malformed request.' : 'Unexpected error.' } }));
+      } else {
+        response.destroy();
+      }
+      log(`${request.method} ${request.url?.split('?')[0]} -> ${status}`);
+    });
+  });
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    address: `${host}:${port}`,
+    port,
+    apiUrl: `http://${host}:${port}/api/`,
+    switches,
+    accounts,
+    requests,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}

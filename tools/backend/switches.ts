@@ -1,0 +1,97 @@
+// What the tests can make the local backend do: answer a status with error entries, a malformed
+// body, slowly, after a redirect; offer updates; issue short-lived access tokens.
+import type { Json } from './seedLocations';
+
+export const endpointNames = ['login', 'register', 'refresh', 'currentUser', 'appConfig', 'appVersion', 'serverList'] as const;
+export type EndpointName = (typeof endpointNames)[number];
+
+export interface AnswerOverride {
+  /** The endpoint it applies to; every endpoint when absent. */
+  readonly endpoint?: EndpointName;
+  /** The status to answer with instead of the real answer. */
+  readonly status?: number;
+  /** Entries of the error body ("errors": number as text to message). */
+  readonly errors?: Readonly<Record<string, string>>;
+  /** A raw body text (for malformed answers); sent as it is, with the status or 200. */
+  readonly body?: string;
+  /** Waits this long before answering. */
+  readonly delayMillis?: number;
+  /** Sends the headers, then waits this long before the body. */
+  readonly stallBodyMillis?: number;
+  /** First answers 302 to the same request under "/redirected". */
+  readonly redirect?: boolean;
+  /** How many requests it applies to; all until reset when absent. */
+  readonly times?: number;
+}
+
+export type UpdateOffer = 'none' | 'optional' | 'required';
+
+/** The body of POST /__control, and what `configure` takes. */
+export interface ControlRequest {
+  readonly reset?: boolean;
+  readonly overrides?: readonly AnswerOverride[];
+  readonly update?: UpdateOffer;
+  readonly accessTokenLifetimeSeconds?: number;
+  readonly features?: Readonly<Record<string, Json>>;
+}
+
+export const defaultAccessTokenLifetimeSeconds = 3600;
+
+export function defaultFeatures(): Record<string, Json> {
+  return {
+    main_screen: { tabs: ['home', 'settings'], default_tab: 'home' },
+    support: { email_address: 'support@tovira.app', telegram_username: 'toviravpn' },
+  };
+}
+
+interface ActiveOverride {
+  readonly override: AnswerOverride;
+  remaining: number;
+}
+
+export class BackendSwitches {
+  update: UpdateOffer = 'none';
+  accessTokenLifetimeSeconds = defaultAccessTokenLifetimeSeconds;
+  features: Record<string, Json> = defaultFeatures();
+  private overrides: ActiveOverride[] = [];
+
+  /** Adds an override; later ones are matched first. */
+  add(override: AnswerOverride): void {
+    this.overrides.unshift({ override, remaining: override.times ?? Infinity });
+  }
+
+  reset(): void {
+    this.update = 'none';
+    this.accessTokenLifetimeSeconds = defaultAccessTokenLifetimeSeconds;
+    this.features = defaultFeatures();
+    this.overrides = [];
+  }
+
+  configure(request: ControlRequest): void {
+    if (request.reset) this.reset();
+    for (const override of request.overrides ?? []) this.add(override);
+    if (request.update !== undefined) this.update = request.update;
+    if (request.accessTokenLifetimeSeconds !== undefined) this.accessTokenLifetimeSeconds = request.accessTokenLifetimeSeconds;
+    if (request.features !== undefined) this.features = { ...request.features };
+  }
+
+  /** The override for this request, if any. The first leg of a redirect does not use it up. */
+  take(endpoint: EndpointName, redirected: boolean): AnswerOverride | undefined {
+    const active = this.overrides.find((item) => item.remaining > 0 && (item.override.endpoint ?? endpoint) === endpoint);
+    if (active === undefined) return undefined;
+    if (!(active.override.redirect && !redirected)) active.remaining -= 1;
+    return active.override;
+  }
+
+  describe(): Json {
+    return {
+      update: this.update,
+      accessTokenLifetimeSeconds: this.accessTokenLifetimeSeconds,
+      features: this.features,
+      overrides: this.overrides.map(({ override, remaining }) => ({
+        ...(override as Record<string, Json>),
+        remaining: Number.isFinite(remaining) ? remaining : null,
+      })),
+    };
+  }
+}

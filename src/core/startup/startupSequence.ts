@@ -4,7 +4,7 @@ import type { AmplitudeClient, CrashlyticsPort, Platform } from '../../platform/
 import type { DeploymentSettings } from '../settings/deployment';
 import { useShortTextForm } from '../value';
 import { checkEnvironment, type EnvironmentDataSource } from '../environment/checkEnvironment';
-import { amplitudeConfiguration } from './amplitudeConfiguration';
+import { amplitudeConfiguration } from '../analytics/amplitudeConfiguration';
 import type { Task } from '../result';
 import { logError } from '../logging/log';
 import { errorText } from './guardedZone';

@@ -78,6 +78,8 @@ export {
   MapBuilder,
   setOf,
   SetBuilder,
+  isCollectionKind,
+  type CollectionKind,
   type ListKind,
   type MapInit,
   type MapKind,

@@ -155,16 +155,22 @@ function buildTables(entries: readonly Serializer[]): Tables {
 export class SerializerRegistry {
   private tables: Tables | undefined;
 
-  constructor(private readonly entries: () => readonly Serializer[]) {}
+  /**
+   * `entries` gives what the registry holds, read once on first use; `onFirstUse` runs then.
+   * The app uses the one `serializers` below; other instances serve tests and measurements.
+   */
+  constructor(
+    private readonly entries: () => readonly Serializer[],
+    private readonly onFirstUse: () => void = () => {},
+  ) {}
 
   private get built(): Tables {
     return (this.tables ??= this.build());
   }
 
   private build(): Tables {
-    const tables = buildTables(this.entries());
-    frozen = true;
-    return tables;
+    this.onFirstUse();
+    return buildTables(this.entries());
   }
 
   /** The wire names of all registered serializers, in the order of registration. */
@@ -219,4 +225,9 @@ export class SerializerRegistry {
 }
 
 /** The one registry of the application. */
-export const serializers = new SerializerRegistry(() => registered);
+export const serializers = new SerializerRegistry(
+  () => registered,
+  () => {
+    frozen = true;
+  },
+);

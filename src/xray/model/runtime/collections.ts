@@ -235,13 +235,21 @@ export class MapBuilder<E> extends BuilderBase<ReadonlyMap<string, E>> implement
 // Kinds
 
 export interface ListKind<E> extends ContainerKind<readonly E[], ListBuilder<E>, Iterable<E>> {
+  readonly collection: 'list';
   readonly element: Kind<E>;
 }
 export interface SetKind<E> extends ContainerKind<ReadonlySet<E>, SetBuilder<E>, Iterable<E>> {
+  readonly collection: 'set';
   readonly element: Kind<E>;
 }
 export interface MapKind<E> extends ContainerKind<ReadonlyMap<string, E>, MapBuilder<E>, MapInit<E>> {
+  readonly collection: 'map';
   readonly element: Kind<E>;
+}
+export type CollectionKind = ListKind<unknown> | SetKind<unknown> | MapKind<unknown>;
+
+export function isCollectionKind(kind: Kind): kind is CollectionKind {
+  return 'collection' in kind;
 }
 
 const EMPTY_LIST: readonly never[] = Object.freeze([]);
@@ -253,6 +261,7 @@ export function listOf<K extends Kind>(element: K): ListKind<ValueOfKind<K>> {
   const typeText = `List<${item.typeText}>`;
   return Object.freeze<ListKind<E>>({
     typeText,
+    collection: 'list',
     element: item,
     $container: true,
     $decode(raw) {
@@ -300,6 +309,7 @@ export function setOf<K extends Kind>(element: K): SetKind<ValueOfKind<K>> {
   const typeText = `Set<${item.typeText}>`;
   return Object.freeze<SetKind<E>>({
     typeText,
+    collection: 'set',
     element: item,
     $container: true,
     $decode(raw) {
@@ -344,6 +354,7 @@ export function mapOf<K extends Kind>(element: K): MapKind<ValueOfKind<K>> {
   const typeText = `Map<String, ${item.typeText}>`;
   return Object.freeze<MapKind<E>>({
     typeText,
+    collection: 'map',
     element: item,
     $container: true,
     $decode(raw) {

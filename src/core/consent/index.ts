@@ -1,0 +1,2 @@
+export { ConsentResolver } from './consentResolver';
+export { UpdateConsentInfoUseCase, ShowPrivacyOptionsFormUseCase, IsPrivacyOptionsRequiredUseCase } from './consentUseCases';

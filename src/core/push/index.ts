@@ -1,0 +1,1 @@
+export { setUpPush } from './setUpPush';

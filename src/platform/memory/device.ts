@@ -16,7 +16,6 @@ import type {
 } from '../ports';
 import type { Faults } from './faults';
 
-export const leanbackFeature = 'android.software.leanback';
 
 export class MemoryDeviceInfo implements DeviceInfoPort {
   systemFeatureList: readonly string[] = [];

@@ -2,5 +2,4 @@ export { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions }
 export { Faults, SimulatedPlatformError, memoryOperations, type FailingOperations, type MemoryOperation } from './faults';
 export { assetsFromDirectory, assetsFromMap, AssetNotFoundError, type AssetSource } from './assets';
 export { memoryRoot } from './files';
-export { leanbackFeature } from './device';
 export type { AmplitudeEventRecord, LoggedAnalyticsEvent, ServiceEcho } from './services';

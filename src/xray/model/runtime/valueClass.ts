@@ -41,7 +41,7 @@ type FieldInit<F> =
 
 export type ModelValue<N extends string, Fs extends FieldTable> = { readonly [P in keyof Fs]: FieldValue<Fs[P]> } & ValueMethods<N, Fs>;
 
-export type ModelBuilder<N extends string, Fs extends FieldTable> = { [P in keyof Fs]: BuilderSlot<Fs[P]> } & BuilderMethods<N, Fs>;
+export type ModelBuilder<N extends string, Fs extends FieldTable> = { -readonly [P in keyof Fs]: BuilderSlot<Fs[P]> } & BuilderMethods<N, Fs>;
 
 /** What `of` takes: field values by name; collections as any iterable (maps also as a record). */
 export type ValueInit<Fs extends FieldTable> = { readonly [P in keyof Fs]?: FieldInit<Fs[P]> };

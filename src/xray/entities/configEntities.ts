@@ -184,7 +184,7 @@ export const XrayConfigEntity = declareEntity('XrayConfigEntity', {
   inbounds: field(listOf(entityOf(XrayInboundEntity))),
   outbounds: field(listOf(entityOf(XrayOutboundEntity))),
   transport: optional(entityOf(XrayTransportEntity)),
-  stats: optional(markerOf(XrayStatsEntityClass)),
+  stats: optional(markerOf(XrayStatsEntity)),
   reverse: optional(entityOf(XrayReverseEntity)),
   fakeDns: optional(listOf(entityOf(XrayFakeDnsEntity))),
 });

@@ -13,7 +13,7 @@ export type EntityKind =
   | { readonly tag: 'scalar' }
   | { readonly tag: 'enum'; readonly enumeration: EntityEnumInfo<string, string> }
   | { readonly tag: 'entity'; readonly entity: AnyEntityClass }
-  | { readonly tag: 'marker'; readonly entity: AnyEntityClass }
+  | { readonly tag: 'marker'; readonly instance: EntityBase }
   | { readonly tag: 'fileLocation' }
   | { readonly tag: 'list'; readonly element: EntityKind }
   | { readonly tag: 'set'; readonly element: EntityKind }
@@ -36,9 +36,9 @@ export function entityOf<C extends AnyEntityClass>(entity: C): TypedKind<Instanc
   return { tag: 'entity', entity };
 }
 
-/** A field that holds the one instance of a field-less class when present. */
-export function markerOf<C extends AnyEntityClass>(entity: C): TypedKind<InstanceType<C>> {
-  return { tag: 'marker', entity };
+/** A field that, when present, holds the one instance of a field-less class. */
+export function markerOf<V extends EntityBase>(instance: V): TypedKind<V> {
+  return { tag: 'marker', instance };
 }
 
 export function listOf<V>(element: TypedKind<V>): TypedKind<readonly V[]> {

@@ -1,0 +1,98 @@
+// A configuration that sets every field of every section, for round-trip tests.
+export const fullConfig = {
+  log: { access: '/var/log/xray/access log.txt', error: 'logs/error.log', loglevel: 'debug', dnsLog: true },
+  api: { tag: 'api', services: ['ReflectionService', 'HandlerService', 'LoggerService', 'StatsService'] },
+  dns: {
+    hosts: { 'example.com': ['1.2.3.4', '::1'] },
+    servers: [{ address: '8.8.8.8', port: 53, domains: ['geosite:google'], expectIPs: ['geoip:us'], skipFallback: false, clientIp: '1.1.1.1' }],
+    clientIp: '9.9.9.9',
+    queryStrategy: 'UseIPv4',
+    disableCache: true,
+    disableFallback: false,
+    disableFallbackIfMatch: true,
+    tag: 'dns',
+  },
+  routing: {
+    domainStrategy: 'IPOnDemand',
+    domainMatcher: 'linear',
+    rules: [
+      {
+        domainMatcher: 'hybrid',
+        type: 'field',
+        domain: ['b.com', 'a.com'],
+        ip: ['10.0.0.0/8'],
+        port: '53,443,1000-2000',
+        sourcePort: '8080',
+        network: 'tcp,udp',
+        source: ['192.168.0.1'],
+        user: ['me@example.com'],
+        inboundTag: ['socks'],
+        protocol: ['bittorrent', 'http', 'tls'],
+        attrs: { ':method': 'GET' },
+        outboundTag: 'Direct',
+        balancerTag: 'b1',
+      },
+    ],
+    balancers: [{ tag: 'b1', selector: ['Vpn', 'Direct'] }],
+  },
+  policy: {
+    levels: { '0': { handshake: 4, connIdle: 300, uplinkOnly: 1, downlinkOnly: 1, statsUserUplink: true, statsUserDownlink: false, bufferSize: 512 } },
+    system: { statsInboundUplink: true, statsInboundDownlink: false, statsOutboundUplink: true, statsOutboundDownlink: false },
+  },
+  inbounds: [
+    {
+      listen: '127.0.0.1',
+      port: 10808,
+      protocol: 'socks',
+      settings: { auth: 'noauth', udp: true, userLevel: 0 },
+      tag: 'socks',
+      sniffing: { enabled: true, destOverride: ['http', 'tls', 'quic', 'fakedns', 'fakedns+others'], routeOnly: false },
+    },
+  ],
+  outbounds: [
+    {
+      protocol: 'vless',
+      sendThrough: '0.0.0.0',
+      settings: {
+        vnext: [{ address: 'vpn.example.com', port: 443, users: [{ id: 'uuid', encryption: 'none', level: 0, flow: 'xtls-rprx-vision' }] }],
+      },
+      tag: 'proxy',
+      streamSettings: {
+        network: 'grpc',
+        security: 'reality',
+        realitySettings: { fingerprint: 'chrome', serverName: 'www.example.com', publicKey: 'pk', shortId: 'ab', spiderX: '/', show: false },
+      },
+      mux: { enabled: false, concurrency: 8 },
+    },
+    { protocol: 'freedom', tag: 'Direct' },
+  ],
+  transport: {
+    tcpSettings: {
+      acceptProxyProtocol: false,
+      header: {
+        type: 'http',
+        request: { version: '1.1', method: 'GET', path: ['/'], headers: { Host: ['a.com', 'b.com'] } },
+        response: { version: '1.1', status: '200', reason: 'OK', headers: { 'Content-Type': ['text/html'] } },
+      },
+    },
+    kcpSettings: {
+      mtu: 1350,
+      tti: 20,
+      uplinkCapacity: 5,
+      downlinkCapacity: 20,
+      congestion: false,
+      readBufferSize: 1,
+      writeBufferSize: 1,
+      header: { type: 'wechat-video' },
+      seed: 'seed',
+    },
+    wsSettings: { acceptProxyProtocol: true, path: '/ws', headers: { Host: ['ws.example.com'] } },
+    httpSettings: { host: ['h.example.com'], path: '/h2', read_idle_timeout: 10, health_check_timeout: 15, method: 'PUT', headers: { X: ['1'] } },
+    quicSettings: { security: 'chacha20-poly1305', key: 'k', header: { type: 'dtls' } },
+    dsSettings: { path: '/run/xray.sock', abstract: true, padding: false },
+    grpcSettings: { serviceName: 'svc', idle_timeout: 60, health_check_timeout: 20, permit_without_stream: true, initial_windows_size: 65536 },
+  },
+  stats: {},
+  reverse: { bridges: [{ tag: 'bridge', domain: 'b.example.com' }], portals: [{ tag: 'portal', domain: 'p.example.com' }] },
+  fakedns: [{ ipPool: '198.18.0.0/15', poolSize: 65535 }],
+};

@@ -22,12 +22,14 @@
  * An enumeration is its member names in order, the wire values that differ from the names and an
  * optional fallback (without one, a string naming no member fails decoding):
  *
- *   export const XrayConfigLogLevel = declareEnum('XrayConfigLogLevel', ['debug', 'info', 'warning'], {
- *     wireValues: { debug: 'Debug' },
- *     fallback: 'warning',
+ *   export const QuerySpeed = declareEnum('QuerySpeed', ['slow', 'fast', 'fastest'], {
+ *     wireValues: { fastest: 'fast+' },   // the JSON string when it differs from the name
+ *     fallback: 'slow',
  *   });
- *   export type XrayConfigLogLevel = MemberOf<typeof XrayConfigLogLevel>;
- *   XrayConfigLogLevel.warning.name / .wireValue / .index; XrayConfigLogLevel.members; .byName('info')
+ *   export type QuerySpeed = MemberOf<typeof QuerySpeed>;
+ *   QuerySpeed.fast.name / .wireValue / .index; QuerySpeed.members; QuerySpeed.byName('fast')
+ *
+ * Members are singletons (compare with ===); a value of another enumeration does not type-check.
  *
  * Building values:
  *

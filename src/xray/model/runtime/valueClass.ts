@@ -349,7 +349,7 @@ class ValueClassRuntime implements ContainerKind<ModelValueBase, ModelBuilderBas
     for (const name of Object.keys(init)) {
       const index = this.fieldIndex(name);
       const value = init[name];
-      if (value === undefined) continue;
+      if (value === undefined || value === null) continue;
       const kind = this.kinds[index];
       slots[index] = kind.$container ? (kind as ContainerKind).$builderFromInit(value) : value;
     }

@@ -1,0 +1,76 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it } from 'vitest';
+import { keyIsAdBlocked, keyUserId, PreferencesDataSource, PreferencesResolver } from '../../core/preferences';
+import { readSetting } from './localRunSettings';
+import { createLocalServices } from './localServices';
+import { LocalStoragePreferences, preferencesPrefix } from './localStoragePreferences';
+import { WebDeviceInfo, WebUrlLauncher } from './webDevice';
+
+beforeEach(() => localStorage.clear());
+
+describe('localStorage preferences', () => {
+  it('keeps typed values across loads and clears only its own items', async () => {
+    const first = await new LocalStoragePreferences().load();
+    await first.set(keyUserId, { type: 'int', value: 7 });
+    localStorage.setItem('other.app', 'kept');
+    const second = await new LocalStoragePreferences().load();
+    expect(second.get(keyUserId)).toEqual({ type: 'int', value: 7 });
+    await second.clear();
+    expect(localStorage.getItem('other.app')).toBe('kept');
+    expect(localStorage.getItem(preferencesPrefix + keyUserId)).toBeNull();
+  });
+
+  it.each(['true', '{"type":"bool","value":"yes"}', '{"type":"int","value":1.5}', 'not json'])(
+    'an item holding %s is a read failure, and the item stays',
+    async (text) => {
+      localStorage.setItem(preferencesPrefix + keyIsAdBlocked, text);
+      const prefs = new PreferencesDataSource(new PreferencesResolver(await new LocalStoragePreferences().load()));
+      const result = prefs.readBool(keyIsAdBlocked, false);
+      expect(result.ok ? 'ok' : result.failure.failureName).toBe('UnableToGetBooleanValueFromPreferencesFailure');
+      expect(localStorage.getItem(preferencesPrefix + keyIsAdBlocked)).toBe(text);
+    },
+  );
+});
+
+describe('web device info', () => {
+  const device = (search: string, userAgent = 'Mozilla/5.0 (X11; Linux x86_64)') => new WebDeviceInfo(() => localStorage, () => ({ search, userAgent }));
+
+  it('keeps one random Android ID', async () => {
+    const id = await device('').androidId();
+    expect(id).toMatch(/^[0-9a-f]{16}$/);
+    expect(await device('').androidId()).toBe(id);
+  });
+
+  it('is a TV after ?tv=1 until ?tv=0, or when the user agent says so', async () => {
+    expect(await device('').systemFeatures()).toEqual([]);
+    expect(await device('?tv=1').systemFeatures()).toEqual(['android.software.leanback']);
+    expect(await device('').systemFeatures()).toEqual(['android.software.leanback']);
+    expect(await device('?tv=0').systemFeatures()).toEqual([]);
+    expect(await device('', 'Mozilla/5.0 (Linux; Android 12; Android TV)').systemFeatures()).toEqual(['android.software.leanback']);
+  });
+});
+
+describe('web URL launcher', () => {
+  it.each([
+    ['https://t.me/tovira', true],
+    ['mailto:support@tovira.app', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['not a url', false],
+  ])('%s can be launched: %s', async (url, expected) => {
+    expect(await new WebUrlLauncher().canLaunch(url)).toBe(expected);
+    expect(await new WebUrlLauncher().launch(url, 'externalApplication')).toBe(expected);
+  });
+});
+
+describe('local recording services', () => {
+  it('answer and fail as the query or localStorage say', async () => {
+    localStorage.setItem('tovira.platform.fail', 'crashlytics.recordError');
+    const services = createLocalServices({ search: '?platform.push=denied&platform.quiet=1', storage: localStorage });
+    expect(readSetting({ search: '?platform.push=denied', storage: localStorage }, 'push')).toBe('denied');
+    expect(await services.messaging.requestPermission({ alert: true, badge: true, sound: true })).toBe('denied');
+    await expect(services.crashlytics.recordError({ exception: 'X', stackTrace: '', fatal: false })).rejects.toThrow();
+    await services.firebaseAnalytics.logEvent('tab_view', { tab_name: 'home' });
+    expect(services.firebaseAnalytics.events).toEqual([{ name: 'tab_view', parameters: { tab_name: 'home' } }]);
+  });
+});

@@ -1,0 +1,68 @@
+// The platform of the page: browser facilities where they exist, our own recording layers where
+// they do not, and the simulated VPN plugin behind the binary messenger.
+import { InProcessBinaryMessenger } from '../messenger/binaryMessenger';
+import type { AmplitudePort, Platform } from '../ports';
+import { AmplitudeBrowser } from './amplitudeBrowser';
+import { FetchAssetBundle } from './fetchAssets';
+import { createLocalServices, type LocalServices } from './localServices';
+import { pageSettingsSource } from './localRunSettings';
+import { LocalStoragePreferences } from './localStoragePreferences';
+import { OpfsFileSystem } from './opfsFiles';
+import { installSimulatedXrayPlugin } from './simulatedXrayPlugin';
+import { WebCryptoSecureStore } from './webCryptoSecureStore';
+import {
+  WebClipboard,
+  WebDeviceInfo,
+  WebLifecycle,
+  WebNativeSplash,
+  WebPackageInfo,
+  WebShare,
+  WebUrlLauncher,
+} from './webDevice';
+import { WebSqliteEngine } from './webSqliteEngine';
+
+export interface WebPlatformOptions {
+  /** The Amplitude key of the deployment; empty uses the local recording adapter. */
+  readonly amplitudeApiKey?: string;
+  /** Installs the simulated VPN plugin on the messenger (default true). */
+  readonly simulatedVpnPlugin?: boolean;
+}
+
+export interface WebPlatform extends Platform {
+  /** The recording services, for local runs and browser tests. */
+  readonly localServices: LocalServices;
+}
+
+export function createWebPlatform(options: WebPlatformOptions = {}): WebPlatform {
+  const localServices = createLocalServices(pageSettingsSource());
+  const amplitude: AmplitudePort = options.amplitudeApiKey ? new AmplitudeBrowser() : localServices.localAmplitude;
+  const clipboard = new WebClipboard();
+  const lifecycle = new WebLifecycle();
+  const messenger = new InProcessBinaryMessenger();
+  if (options.simulatedVpnPlugin ?? true) {
+    installSimulatedXrayPlugin({ messenger, lifecycle, storage: localStorage, document });
+  }
+  return {
+    localServices,
+    files: new OpfsFileSystem(),
+    preferences: new LocalStoragePreferences(),
+    secureStore: new WebCryptoSecureStore(),
+    assets: new FetchAssetBundle(),
+    deviceInfo: new WebDeviceInfo(),
+    packageInfo: new WebPackageInfo(),
+    urlLauncher: new WebUrlLauncher(),
+    share: new WebShare(clipboard),
+    clipboard,
+    splash: new WebNativeSplash(),
+    lifecycle,
+    messenger,
+    firebase: localServices.firebase,
+    tracking: localServices.tracking,
+    firebaseAnalytics: localServices.firebaseAnalytics,
+    amplitude,
+    crashlytics: localServices.crashlytics,
+    messaging: localServices.messaging,
+    consent: localServices.consent,
+    sqlite: new WebSqliteEngine(),
+  };
+}

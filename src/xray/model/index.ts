@@ -97,7 +97,7 @@ export {
   type AnyValueClass,
   type BuilderOf,
   type FieldInfo,
-  type FieldSpec,
+  type FieldDeclaration,
   type FieldTable,
   type ModelBuilder,
   type ModelValue,

@@ -9,35 +9,35 @@ import { BuilderBase, isBuilder, type ContainerKind, type JsonValue, type Kind, 
 // ---------------------------------------------------------------------------------------------
 // Declaring
 
-export interface FieldSpec<K extends Kind = Kind, R extends boolean = boolean> {
+export interface FieldDeclaration<K extends Kind = Kind, R extends boolean = boolean> {
   readonly kind: K;
   readonly required: R;
   /** The JSON key when it differs from the field name. */
   readonly key: string | undefined;
 }
 
-export type FieldTable = { readonly [name: string]: FieldSpec };
+export type FieldTable = { readonly [name: string]: FieldDeclaration };
 
 /** A field that a built value always holds (a required collection or nested value may be empty). */
-export function required<K extends Kind>(kind: K, key?: string): FieldSpec<K, true> {
+export function required<K extends Kind>(kind: K, key?: string): FieldDeclaration<K, true> {
   return Object.freeze({ kind, required: true, key });
 }
 
 /** A field that may hold no value. */
-export function optional<K extends Kind>(kind: K, key?: string): FieldSpec<K, false> {
+export function optional<K extends Kind>(kind: K, key?: string): FieldDeclaration<K, false> {
   return Object.freeze({ kind, required: false, key });
 }
 
 // ---------------------------------------------------------------------------------------------
 // Types derived from a field table
 
-type FieldValue<F> = F extends FieldSpec<infer K, infer R> ? (R extends true ? ValueOfKind<K> : ValueOfKind<K> | undefined) : never;
+type FieldValue<F> = F extends FieldDeclaration<infer K, infer R> ? (R extends true ? ValueOfKind<K> : ValueOfKind<K> | undefined) : never;
 
 type BuilderSlot<F> =
-  F extends FieldSpec<infer K, boolean> ? (K extends ContainerKind<unknown, infer B, unknown> ? B : ValueOfKind<K> | undefined) : never;
+  F extends FieldDeclaration<infer K, boolean> ? (K extends ContainerKind<unknown, infer B, unknown> ? B : ValueOfKind<K> | undefined) : never;
 
 type FieldInit<F> =
-  F extends FieldSpec<infer K, boolean> ? (K extends ContainerKind<unknown, unknown, infer I> ? I : ValueOfKind<K>) | undefined : never;
+  F extends FieldDeclaration<infer K, boolean> ? (K extends ContainerKind<unknown, unknown, infer I> ? I : ValueOfKind<K>) | undefined : never;
 
 export type ModelValue<N extends string, Fs extends FieldTable> = { readonly [P in keyof Fs]: FieldValue<Fs[P]> } & ValueMethods<N, Fs>;
 
@@ -263,9 +263,9 @@ class ValueClassRuntime implements ContainerKind<ModelValueBase, ModelBuilderBas
     this.typeText = wireName;
     this.fields = Object.freeze(
       Object.keys(table).map((name, index) => {
-        const spec = table[name];
+        const declared = table[name];
         if (RESERVED.has(name) || name.startsWith('$')) throw new Error(`${wireName}: "${name}" cannot name a field`);
-        return Object.freeze({ name, key: spec.key ?? name, required: spec.required, kind: spec.kind, index });
+        return Object.freeze({ name, key: declared.key ?? name, required: declared.required, kind: declared.kind, index });
       }),
     );
     for (const field of this.fields) {

@@ -1,0 +1,54 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const harnessPath = '/e2e/harness/platform.html';
+
+async function openHarness(page: Page): Promise<void> {
+  await page.goto(harnessPath);
+  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+}
+
+test('an Origin Private File System write replaces the file whole and is read back after a reload', async ({ page }) => {
+  await openHarness(page);
+  await page.evaluate(() => window.platformHarness.writeDocument('xray.json', '{"first":"a much longer first version"}'));
+  await page.evaluate(() => window.platformHarness.writeDocument('xray.json', '{"v":2}'));
+  await page.reload();
+  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+  expect(await page.evaluate(() => window.platformHarness.readDocument('xray.json'))).toBe('{"v":2}');
+});
+
+test('tovira.db and tovira.json open in the page and persist across a reload', async ({ page }) => {
+  await openHarness(page);
+  const database = { version: 2, tables: ['application', 'server'] };
+  const documents = { value: { default: 'home' } };
+  expect(await page.evaluate(() => window.platformHarness.openDatabase())).toEqual({ existed: false, ...database });
+  expect(await page.evaluate(() => window.platformHarness.openDocumentStore())).toEqual({ existed: false, ...documents });
+  await page.reload();
+  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+  expect(await page.evaluate(() => window.platformHarness.openDatabase())).toEqual({ existed: true, ...database });
+  expect(await page.evaluate(() => window.platformHarness.openDocumentStore())).toEqual({ existed: true, ...documents });
+});
+
+test('a secure-store value is not in the clear anywhere in page storage and its key cannot be exported', async ({ page }) => {
+  await openHarness(page);
+  const secret = 'refresh-token-4f1c9a7e-secret';
+  await page.evaluate((value) => window.platformHarness.secureWrite('refresh_token', value), secret);
+  expect(await page.evaluate(() => window.platformHarness.secureRead('refresh_token'))).toBe(secret);
+  const stored = (await page.evaluate(() => window.platformHarness.pageStorageDump())).join('\n');
+  expect(stored).toContain('CryptoKey(AES-GCM, extractable=false)');
+  expect(stored).not.toContain(secret);
+  expect(await page.evaluate(() => window.platformHarness.keyExportRefused())).toBe(true);
+  await page.reload();
+  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+  expect(await page.evaluate(() => window.platformHarness.secureRead('refresh_token'))).toBe(secret);
+  await page.evaluate(() => window.platformHarness.secureDeleteAll());
+  expect(await page.evaluate(() => window.platformHarness.secureRead('refresh_token'))).toBeUndefined();
+});
+
+test('the native splash stays until it is removed', async ({ page }) => {
+  await openHarness(page);
+  const splash = page.getByTestId('native-splash');
+  await page.waitForTimeout(300);
+  await expect(splash).toBeVisible();
+  await page.evaluate(() => window.platformHarness.removeSplash());
+  await expect(splash).toHaveCount(0);
+});

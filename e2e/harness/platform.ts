@@ -4,7 +4,7 @@ import { openAppDatabase, readUserVersion } from '../../src/core/database';
 import { AppConfigStore, openAppDocumentStore } from '../../src/core/documentStore';
 import { createWebPlatform } from '../../src/platform/web';
 
-const platform = createWebPlatform({ simulatedVpnPlugin: false });
+const platform = createWebPlatform();
 const documentsPath = (name: string) => `${platform.files.directoryPath('documents')}/${name}`;
 
 /** Every value kept in page storage, as text, so that a test can look for a secret in it. */

@@ -1,5 +1,6 @@
 // The platform of the page: browser facilities where they exist, our own recording layers where
-// they do not, and the simulated VPN plugin behind the binary messenger.
+// they do not. The messenger starts empty: start-up installs the simulated VPN plugin on it.
+import { deployment } from '../../core/settings/deployment';
 import { InProcessBinaryMessenger } from '../messenger/binaryMessenger';
 import type { AmplitudePort, Platform } from '../ports';
 import { AmplitudeBrowser } from './amplitudeBrowser';
@@ -8,7 +9,6 @@ import { createLocalServices, type LocalServices } from './localServices';
 import { pageSettingsSource } from './localRunSettings';
 import { LocalStoragePreferences } from './localStoragePreferences';
 import { OpfsFileSystem } from './opfsFiles';
-import { installSimulatedXrayPlugin } from './simulatedXrayPlugin';
 import { WebCryptoSecureStore } from './webCryptoSecureStore';
 import {
   WebClipboard,
@@ -22,10 +22,8 @@ import {
 import { WebSqliteEngine } from './webSqliteEngine';
 
 export interface WebPlatformOptions {
-  /** The Amplitude key of the deployment; empty uses the local recording adapter. */
+  /** The Amplitude key; the deployment's by default. Empty uses the local recording adapter. */
   readonly amplitudeApiKey?: string;
-  /** Installs the simulated VPN plugin on the messenger (default true). */
-  readonly simulatedVpnPlugin?: boolean;
 }
 
 export interface WebPlatform extends Platform {
@@ -35,13 +33,11 @@ export interface WebPlatform extends Platform {
 
 export function createWebPlatform(options: WebPlatformOptions = {}): WebPlatform {
   const localServices = createLocalServices(pageSettingsSource());
-  const amplitude: AmplitudePort = options.amplitudeApiKey ? new AmplitudeBrowser() : localServices.localAmplitude;
+  const amplitudeApiKey = options.amplitudeApiKey ?? deployment.amplitudeApiKey;
+  const amplitude: AmplitudePort = amplitudeApiKey ? new AmplitudeBrowser() : localServices.localAmplitude;
   const clipboard = new WebClipboard();
   const lifecycle = new WebLifecycle();
   const messenger = new InProcessBinaryMessenger();
-  if (options.simulatedVpnPlugin ?? true) {
-    installSimulatedXrayPlugin({ messenger, lifecycle, storage: localStorage, document });
-  }
   return {
     localServices,
     files: new OpfsFileSystem(),

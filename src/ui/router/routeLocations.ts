@@ -20,7 +20,7 @@ export type QueryMap = ReadonlyArray<readonly [string, string]> | ReadonlyMap<st
 
 /** The path, and only for a non-empty map a question mark and the URI-encoded pairs. */
 export function buildLocation(path: string, query: QueryMap = []): string {
-  const pairs = new URLSearchParams([...query]);
+  const pairs = new URLSearchParams([...query].map(([key, value]) => [key, value]));
   const text = pairs.toString();
   return text ? `${path}?${text}` : path;
 }

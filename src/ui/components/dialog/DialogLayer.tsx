@@ -1,0 +1,69 @@
+// Draws the open dialogs over a barrier. Focus stays inside the top dialog; a tap on the barrier
+// or the back key closes it where the dialog allows that.
+import { useEffect, useRef } from 'react';
+import type { DialogHost, OpenDialog } from '../../toolkit/dialogHost';
+import { useController } from '../../hooks/useController';
+import { palette } from '../../theme/palette';
+import { focusableWithin } from '../../toolkit/focusNavigation';
+
+function DialogFrame({ host, dialog, isTop }: { host: DialogHost; dialog: OpenDialog; isTop: boolean }) {
+  const panel = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const previous = document.activeElement as HTMLElement | null;
+    const first = panel.current ? focusableWithin(panel.current)[0] : undefined;
+    (first ?? panel.current)?.focus();
+    return () => previous?.focus?.();
+  }, []);
+
+  return (
+    <div
+      data-testid="dialog-barrier"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) host.dismissTop();
+      }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 950,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 24,
+        background: dialog.request.barrierColor,
+      }}
+    >
+      <div
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        aria-label={dialog.request.label}
+        tabIndex={-1}
+        data-dialog-top={isTop || undefined}
+        style={{
+          maxWidth: 560,
+          minWidth: 280,
+          borderRadius: 28,
+          padding: 24,
+          background: palette.panel,
+          color: palette.white,
+          boxShadow: '0 8px 24px rgba(0,0,0,.4)',
+          outline: 'none',
+        }}
+      >
+        {dialog.request.builder((value) => host.finish(dialog.id, value))}
+      </div>
+    </div>
+  );
+}
+
+export function DialogLayer({ host }: { host: DialogHost }) {
+  const { dialogs } = useController(host);
+  return (
+    <>
+      {dialogs.map((dialog, index) => (
+        <DialogFrame key={dialog.id} host={host} dialog={dialog} isTop={index === dialogs.length - 1} />
+      ))}
+    </>
+  );
+}

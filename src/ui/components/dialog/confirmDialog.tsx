@@ -1,0 +1,78 @@
+// The two-button question dialog: "No" answers false, "Yes" true, any other way of closing false.
+import { currentNavigatorContext, type NavigatorContext, type RootNavigatorHolder } from '../../../core/app/rootNavigatorHolder';
+import { useLocalizations } from '../../l10n/localizationsOf';
+import { textStyleCss, useTextStyles } from '../../theme/themeContext';
+import { palette, withOpacity } from '../../theme/palette';
+import { useInteractionStates, darkOverlay, resolveOverlay } from '../interactionStates';
+
+export const confirmBarrierColor = withOpacity('#03040D', 0.7);
+
+function DialogTextButton({ label, onTap, testId }: { label: string; onTap: () => void; testId: string }) {
+  const { states, handlers } = useInteractionStates();
+  const styles = useTextStyles();
+  return (
+    <button
+      type="button"
+      data-focus-ring
+      data-testid={testId}
+      onClick={onTap}
+      {...handlers}
+      style={{
+        ...textStyleCss(styles.smallButton),
+        color: palette.primary,
+        background: resolveOverlay(states, darkOverlay) ?? 'transparent',
+        border: 0,
+        borderRadius: 20,
+        padding: '10px 16px',
+        cursor: 'pointer',
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+export function ConfirmDialog({ question, answer }: { question: string; answer: (value: boolean) => void }) {
+  const texts = useLocalizations();
+  const styles = useTextStyles();
+  return (
+    <div>
+      <p style={{ ...textStyleCss(styles.sectionTitle), margin: '0 0 24px', fontSize: 16 }}>{question}</p>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+        <DialogTextButton testId="confirm-no" label={texts.noAction} onTap={() => answer(false)} />
+        <DialogTextButton testId="confirm-yes" label={texts.yesAction} onTap={() => answer(true)} />
+      </div>
+    </div>
+  );
+}
+
+/** Shows the question over the root; an absent answer (dismissal) is false. */
+export async function showConfirmDialog(
+  question: string,
+  context: NavigatorContext = currentNavigatorContext(),
+): Promise<boolean> {
+  const answer = await context.dialogs.show<boolean>({
+    builder: (close) => <ConfirmDialog question={question} answer={close} />,
+    barrierColor: confirmBarrierColor,
+    barrierDismissible: true,
+    label: question,
+  });
+  return answer ?? false;
+}
+
+/** Shows dialogs through the root navigator's context, read at the moment of the call. */
+export class DialogResolver {
+  constructor(private readonly holder: RootNavigatorHolder) {}
+
+  confirm(question: string): Promise<boolean> {
+    return showConfirmDialog(question, this.holder.currentNavigatorContext);
+  }
+}
+
+export class ShowConfirmationDialogUseCase {
+  constructor(private readonly resolver: DialogResolver) {}
+
+  async call(question: string): Promise<boolean> {
+    return (await this.resolver.confirm(question)) ?? false;
+  }
+}

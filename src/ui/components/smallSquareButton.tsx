@@ -1,0 +1,67 @@
+// The small square button: the app bar's back control and small screen actions.
+import type { ReactNode } from 'react';
+import { palette } from '../theme/palette';
+import { ResponsiveValue } from '../theme/responsiveValue';
+import { useResponsive } from '../theme/pickResponsiveValue';
+import { useTextStyles } from '../theme/themeContext';
+import { buttonCss } from './buttonStyle';
+import { darkOverlay, useInteractionStates } from './interactionStates';
+
+const radius = ResponsiveValue.scaled(8);
+const verticalPadding = ResponsiveValue.scaled(8);
+const edgePadding = ResponsiveValue.scaled(16);
+const textPadding = ResponsiveValue.scaled(8);
+
+export interface SmallSquareButtonProps {
+  /** Drawn in the primary colour; receives the colour to draw with. */
+  readonly icon?: (color: string) => ReactNode;
+  readonly text?: string;
+  readonly enabled: boolean;
+  readonly onTap?: () => void;
+  /** The back control: the edge padding goes on the start side. */
+  readonly leading: boolean;
+  readonly ariaLabel?: string;
+  readonly testId?: string;
+}
+
+export function SmallSquareButton({ icon, text, enabled, onTap, leading, ariaLabel, testId }: SmallSquareButtonProps) {
+  const pick = useResponsive();
+  const styles = useTextStyles();
+  const { states, handlers } = useInteractionStates(enabled);
+  const edge = pick(edgePadding);
+  const css = buttonCss(
+    {
+      background: palette.panel,
+      foreground: palette.primary,
+      textStyle: styles.smallButton,
+      padding: `${pick(verticalPadding)}px`,
+      border: { width: 1, color: palette.panelBorder },
+      radius: pick(radius),
+    },
+    states,
+    darkOverlay,
+  );
+  const content = icon ? (
+    icon(palette.primary)
+  ) : text !== undefined ? (
+    <span style={{ padding: `0 ${pick(textPadding)}px` }}>{text}</span>
+  ) : null;
+  return (
+    <span style={{ display: 'inline-flex', paddingInlineStart: leading ? edge : 0, paddingInlineEnd: leading ? 0 : edge }}>
+    <button
+      type="button"
+      data-focus-ring
+      data-testid={testId}
+      aria-label={ariaLabel}
+      disabled={!enabled}
+      style={{ ...css.button, color: palette.primary }}
+      data-overlay={css.overlayColor}
+      onClick={enabled ? onTap : undefined}
+      {...handlers}
+    >
+      <span aria-hidden="true" style={css.overlay} />
+      <span style={css.content}>{content}</span>
+    </button>
+    </span>
+  );
+}

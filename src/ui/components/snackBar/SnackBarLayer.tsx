@@ -1,0 +1,96 @@
+// Draws the messenger's current snack bar, floating at the bottom of the screen.
+import { useRef, useState, type PointerEvent } from 'react';
+import type { SnackBarMessenger } from '../../toolkit/snackBarMessenger';
+import { useController } from '../../hooks/useController';
+import { useTextStyles, textStyleCss } from '../../theme/themeContext';
+import { CloseIcon } from '../icons';
+import { useToolkitTexts } from '../../toolkit/toolkitTexts';
+
+const swipeDistance = 40;
+const surface = '#E6E1E5';
+const onSurface = '#313033';
+const actionColor = '#6A4FD0';
+
+export function SnackBarLayer({ messenger }: { messenger: SnackBarMessenger }) {
+  const { current } = useController(messenger);
+  const styles = useTextStyles();
+  const texts = useToolkitTexts();
+  const [offset, setOffset] = useState(0);
+  const start = useRef<number | undefined>(undefined);
+
+  if (!current) return null;
+  const { id, request } = current;
+
+  const onPointerDown = (event: PointerEvent) => {
+    start.current = event.clientY;
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    if (start.current !== undefined) setOffset(Math.max(0, event.clientY - start.current));
+  };
+  const onPointerUp = () => {
+    const swiped = offset > swipeDistance;
+    start.current = undefined;
+    setOffset(0);
+    if (swiped) messenger.dismiss(id, 'swipe');
+  };
+
+  return (
+    <div
+      key={id}
+      role="status"
+      aria-live="polite"
+      data-testid="snack-bar"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+      style={{
+        position: 'fixed',
+        left: 15,
+        right: 15,
+        bottom: 10,
+        marginTop: 5,
+        zIndex: 900,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        minHeight: 48,
+        padding: '6px 8px 6px 16px',
+        borderRadius: 4,
+        overflow: 'hidden',
+        background: surface,
+        color: onSurface,
+        boxShadow: '0 3px 8px rgba(0,0,0,.35)',
+        transform: `translateY(${offset}px)`,
+        opacity: offset > 0 ? Math.max(0.3, 1 - offset / 120) : 1,
+        touchAction: 'none',
+      }}
+    >
+      <span style={{ ...textStyleCss(styles.sectionTitle), color: onSurface, flex: 1, padding: '8px 0' }}>
+        {request.text}
+      </span>
+      {request.action && (
+        <button
+          type="button"
+          data-focus-ring
+          onClick={() => messenger.pressAction(id)}
+          style={{ ...textStyleCss(styles.smallButton), color: actionColor, background: 'none', border: 0, padding: '8px 12px', cursor: 'pointer', borderRadius: 4 }}
+        >
+          {request.action.label}
+        </button>
+      )}
+      {request.showCloseIcon && (
+        <button
+          type="button"
+          data-focus-ring
+          data-testid="snack-bar-close"
+          aria-label={texts.close}
+          onClick={() => messenger.dismiss(id, 'dismiss')}
+          style={{ display: 'flex', background: 'none', border: 0, padding: 8, cursor: 'pointer', borderRadius: 20 }}
+        >
+          <CloseIcon size={20} color={onSurface} />
+        </button>
+      )}
+    </div>
+  );
+}

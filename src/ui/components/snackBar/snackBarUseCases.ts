@@ -1,0 +1,33 @@
+// The use cases that state holders call to show snack bars.
+import type { Failure } from '../../../core/failures';
+import type { RootNavigatorHolder } from '../../../core/app/rootNavigatorHolder';
+import { showAppSnackBar, showFailureSnackBar, type SnackBarMessage } from './snackBarMessage';
+
+/** Shows snack bars through the root navigator's context, read at the moment of the call. */
+export class SnackbarResolver {
+  constructor(private readonly holder: RootNavigatorHolder) {}
+
+  show(message: SnackBarMessage): void {
+    void showAppSnackBar(message, this.holder.currentNavigatorContext);
+  }
+
+  showFailure(failure: Failure): void {
+    void showFailureSnackBar(failure, this.holder.currentNavigatorContext);
+  }
+}
+
+export class ShowSnackbarUseCase {
+  constructor(private readonly resolver: SnackbarResolver) {}
+
+  call(message: SnackBarMessage): void {
+    this.resolver.show(message);
+  }
+}
+
+export class ShowFailureMessageUseCase {
+  constructor(private readonly resolver: SnackbarResolver) {}
+
+  call(failure: Failure): void {
+    this.resolver.showFailure(failure);
+  }
+}

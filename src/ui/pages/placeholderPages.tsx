@@ -1,0 +1,180 @@
+// PLACEHOLDER pages for the screens that later work builds: home, locations, applications,
+// settings, contact, required update, and the shell's tab bar. Each shows its title and the
+// controls that lead to the neighbouring routes.
+import type { ReactNode } from 'react';
+import { useLocalizations } from '../l10n/localizationsOf';
+import { useNavigatorContext } from '../toolkit/navigatorReact';
+import { AppButton } from '../components/appButton';
+import { textStyleCss, useTextStyles } from '../theme/themeContext';
+import { palette } from '../theme/palette';
+import { ResponsiveValue } from '../theme/responsiveValue';
+import { useResponsive } from '../theme/pickResponsiveValue';
+import { HomeIcon, SettingsIcon } from '../components/icons';
+import { useInteractionStates, darkOverlay, lightOverlay, resolveOverlay } from '../components/interactionStates';
+import type { ContactUsRoute, HomeRoute } from '../router/routeData';
+import type { StatefulNavigationShell } from '../router/statefulShell';
+import {
+  applicationsLocation,
+  locationsLocation,
+} from '../router/routeLocations';
+import { openContactUs } from '../router/navigationResolver';
+import { PlaceholderScreen } from './placeholderScreen';
+
+const smallButtonHeight = ResponsiveValue.scaled(48);
+
+export function HomePlaceholderPage({ route }: { route: HomeRoute }) {
+  const texts = useLocalizations();
+  const { navigator } = useNavigatorContext();
+  return (
+    <PlaceholderScreen
+      name="home"
+      data={{
+        'auto-connect': String(route.isNeedToAutoConnect),
+        'update-applications': String(route.isNeedToUpdateSelectedApplications),
+      }}
+      children={[
+        <AppButton key="location" testId="open-locations" bordered dark label={texts.selectLocationHint} onTap={() => navigator.go(locationsLocation)} />,
+        <AppButton key="applications" testId="open-applications" bordered dark height={smallButtonHeight} label={texts.applicationsTitle} onTap={() => navigator.go(applicationsLocation)} />,
+      ]}
+    />
+  );
+}
+
+export function LocationsPlaceholderPage() {
+  const texts = useLocalizations();
+  return <PlaceholderScreen name="locations" back title={texts.locationSelectionTitle} />;
+}
+
+export function ApplicationsPlaceholderPage() {
+  const texts = useLocalizations();
+  return <PlaceholderScreen name="applications" back title={texts.applicationsTitle} />;
+}
+
+export function SettingsPlaceholderPage() {
+  const texts = useLocalizations();
+  const context = useNavigatorContext();
+  return (
+    <PlaceholderScreen
+      name="settings"
+      title={texts.settingsTitle}
+      children={[
+        <AppButton key="contact" testId="open-contact-us" bordered dark height={smallButtonHeight} label={texts.contactUsTitle} onTap={() => openContactUs(context, {})} />,
+      ]}
+    />
+  );
+}
+
+export function ContactUsPlaceholderPage({ route }: { route: ContactUsRoute }) {
+  const texts = useLocalizations();
+  return (
+    <PlaceholderScreen
+      name="contact-us"
+      back
+      title={texts.contactUsTitle}
+      data={{ 'device-guid': route.deviceGuid ?? '', 'app-version': route.appVersionWithBuildNumber ?? '' }}
+    />
+  );
+}
+
+export function RequiredUpdatePlaceholderPage() {
+  const texts = useLocalizations();
+  const styles = useTextStyles();
+  return (
+    <PlaceholderScreen
+      name="required-update"
+      title={texts.mandatoryUpdateTitle}
+      children={[<p key="text" style={{ ...textStyleCss(styles.sectionTitle), margin: 0 }}>{texts.updateRequiredText}</p>]}
+    />
+  );
+}
+
+// ---- the shell's page ---------------------------------------------------------------------
+
+const barInset = ResponsiveValue.scaled(16);
+const barPadding = ResponsiveValue.scaled(12);
+const itemGap = ResponsiveValue.scaled(8);
+const itemRadius = ResponsiveValue.scaled(8);
+const itemHeight = ResponsiveValue.scaled(32);
+const iconSize = ResponsiveValue.scaled(20);
+
+function BarItem({ current, label, icon, onTap, testId }: {
+  current: boolean;
+  label: string;
+  icon: (color: string, size: number) => ReactNode;
+  onTap: () => void;
+  testId: string;
+}) {
+  const pick = useResponsive();
+  const { states, handlers } = useInteractionStates();
+  const overlay = resolveOverlay(states, current ? lightOverlay : darkOverlay);
+  return (
+    <button
+      type="button"
+      data-focus-ring
+      data-testid={testId}
+      aria-label={label}
+      aria-current={current ? 'page' : undefined}
+      onClick={onTap}
+      {...handlers}
+      style={{
+        position: 'relative',
+        flex: 1,
+        height: pick(itemHeight),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        border: 0,
+        borderRadius: pick(itemRadius),
+        background: current ? palette.primary : palette.panelBorder,
+        transition: 'background-color 200ms',
+        cursor: 'pointer',
+        overflow: 'hidden',
+      }}
+    >
+      <span aria-hidden="true" style={{ position: 'absolute', inset: 0, background: overlay ?? 'transparent' }} />
+      <span style={{ position: 'relative', display: 'flex' }}>{icon(current ? palette.white : palette.primary, pick(iconSize))}</span>
+    </button>
+  );
+}
+
+/** The default tabs, home then settings, by their branch index. */
+const placeholderTabs = [
+  { branch: 1, name: 'home' },
+  { branch: 0, name: 'settings' },
+] as const;
+
+export function MainShellPlaceholderPage({ shell }: { shell: StatefulNavigationShell }) {
+  const texts = useLocalizations();
+  const pick = useResponsive();
+  const styles = useTextStyles();
+  const tap = (branch: number) => shell.goBranch(branch, { initialLocation: branch === shell.currentIndex });
+  return (
+    <div data-placeholder="main-shell" style={{ ...textStyleCss(styles.sectionTitle), display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>{shell.body}</div>
+      <nav
+        data-testid="bottom-bar"
+        style={{
+          margin: pick(barInset),
+          padding: pick(barPadding),
+          display: 'flex',
+          gap: pick(itemGap),
+          background: '#1D1E26',
+          border: '1px solid #272735',
+          borderRadius: pick(barInset),
+          flex: 'none',
+        }}
+      >
+        {placeholderTabs.map((tab) => (
+          <BarItem
+            key={tab.name}
+            testId={`tab-${tab.name}`}
+            current={shell.currentIndex === tab.branch}
+            label={tab.name === 'home' ? texts.connectAction : texts.settingsTitle}
+            icon={(color, size) => (tab.name === 'home' ? <HomeIcon color={color} size={size} /> : <SettingsIcon color={color} size={size} />)}
+            onTap={() => tap(tab.branch)}
+          />
+        ))}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,171 @@
+// The one router of the application: the route table with its typed query values, the stateful
+// shell, the top-level redirect and the router's own error page.
+import {
+  createBrowserHistory,
+  createRootRouteWithContext,
+  createRoute,
+  createRouter,
+  Outlet,
+  redirect,
+  type RouterHistory,
+} from '@tanstack/react-router';
+import type { AppStatusState } from '../../core/app/appStatusState';
+import type { AppNavigator } from '../../core/app/rootNavigatorHolder';
+import { appRedirect } from './appRedirect';
+import { ContactUsRoute, HomeRoute } from './routeData';
+import {
+  parseQueryString,
+  queryKeys,
+  splashLocation,
+  stringifyQuery,
+} from './routeLocations';
+import { poppedPath } from './routeTable';
+import { appRoutePages, type RoutePages } from './routePages';
+import { ShellLayout } from './statefulShell';
+import { RouterErrorPage, RouterNotFoundPage } from './routerErrorPage';
+
+export interface AppRouterContext {
+  /** The current application status, read from the screen tree on every navigation. */
+  readonly appStatus: () => AppStatusState;
+}
+
+/** The query of "/home" as the location holds it; flags are validated as bools. */
+export interface HomeRouteQuery {
+  readonly [queryKeys.isNeedToAutoConnect]?: string;
+  readonly [queryKeys.isNeedToUpdateSelectedApplications]?: string;
+}
+
+export interface ContactUsRouteQuery {
+  readonly [queryKeys.deviceGuid]?: string;
+  readonly [queryKeys.appVersionWithBuildNumber]?: string;
+}
+
+function pickPresent<K extends string>(query: Record<string, unknown>, keys: readonly K[]): { [P in K]?: string } {
+  const result: { [P in K]?: string } = {};
+  for (const key of keys) if (typeof query[key] === 'string') result[key] = query[key] as string;
+  return result;
+}
+
+/** Raises the bool conversion error; the router then shows its error page. */
+export function validateHomeQuery(query: Record<string, unknown>): HomeRouteQuery {
+  HomeRoute.fromQuery(query);
+  return pickPresent(query, [queryKeys.isNeedToAutoConnect, queryKeys.isNeedToUpdateSelectedApplications]);
+}
+
+export function validateContactUsQuery(query: Record<string, unknown>): ContactUsRouteQuery {
+  return pickPresent(query, [queryKeys.deviceGuid, queryKeys.appVersionWithBuildNumber]);
+}
+
+function buildRouteTree(pages: RoutePages) {
+  const rootRoute = createRootRouteWithContext<AppRouterContext>()({
+    beforeLoad: ({ context, location }) => {
+      const target = appRedirect(context.appStatus(), location.pathname);
+      if (target !== undefined) throw redirect({ href: target, replace: true });
+    },
+    component: Outlet,
+    notFoundComponent: RouterNotFoundPage,
+  });
+
+  const indexRoute = createRoute({
+    getParentRoute: () => rootRoute,
+    path: '/',
+    beforeLoad: () => {
+      throw redirect({ href: splashLocation, replace: true });
+    },
+  });
+
+  const splashRoute = createRoute({ getParentRoute: () => rootRoute, path: 'splash', component: () => <pages.Splash /> });
+
+  const requiredUpdateRoute = createRoute({
+    getParentRoute: () => rootRoute,
+    path: 'requiredAppUpdates',
+    component: () => <pages.RequiredUpdate />,
+  });
+
+  const shellRoute = createRoute({
+    getParentRoute: () => rootRoute,
+    id: 'shell',
+    component: () => <ShellLayout pages={pages} />,
+  });
+
+  // The branch pages are drawn by the shell, which keeps both stacks; the router's outlet under
+  // the shell holds only the pages that cover it (and error pages).
+  const settingsRoute = createRoute({ getParentRoute: () => shellRoute, path: 'settings', component: Outlet });
+  const contactUsRoute = createRoute({
+    getParentRoute: () => settingsRoute,
+    path: 'contact_us',
+    validateSearch: validateContactUsQuery,
+    component: () => null,
+  });
+
+  const homeRoute = createRoute({
+    getParentRoute: () => shellRoute,
+    path: 'home',
+    validateSearch: validateHomeQuery,
+    component: Outlet,
+  });
+  const locationsRoute = createRoute({ getParentRoute: () => homeRoute, path: 'servers', component: () => <pages.Locations /> });
+  const applicationsRoute = createRoute({
+    getParentRoute: () => homeRoute,
+    path: 'applications',
+    component: () => <pages.Applications />,
+  });
+
+  return rootRoute.addChildren([
+    indexRoute,
+    splashRoute,
+    requiredUpdateRoute,
+    shellRoute.addChildren([
+      settingsRoute.addChildren([contactUsRoute]),
+      homeRoute.addChildren([locationsRoute, applicationsRoute]),
+    ]),
+  ]);
+}
+
+export interface AppRouterOptions {
+  readonly appStatus: () => AppStatusState;
+  readonly pages?: RoutePages;
+  /** The page's own history by default. */
+  readonly history?: RouterHistory;
+}
+
+export function createAppRouter({ appStatus, pages = appRoutePages, history }: AppRouterOptions) {
+  return createRouter({
+    routeTree: buildRouteTree(pages),
+    history: history ?? createBrowserHistory(),
+    context: { appStatus },
+    // Query values stay plain text: "true" is a string until a route reads it.
+    parseSearch: (search) => parseQueryString(search),
+    stringifySearch: (values) => stringifyQuery(values),
+    defaultErrorComponent: RouterErrorPage,
+    notFoundMode: 'root',
+    defaultPreload: false,
+  });
+}
+
+export type AppRouter = ReturnType<typeof createAppRouter>;
+
+declare module '@tanstack/react-router' {
+  interface Register {
+    router: AppRouter;
+  }
+}
+
+/** The router as code outside the screens drives it; every operation replaces the location. */
+export function routerNavigator(router: AppRouter): AppNavigator {
+  const go = (location: string) => {
+    void router.navigate({ href: location, replace: true });
+  };
+  return {
+    get location() {
+      return router.latestLocation.href;
+    },
+    go,
+    canPop: () => poppedPath(router.latestLocation.pathname) !== undefined,
+    pop: () => {
+      const target = poppedPath(router.latestLocation.pathname);
+      if (target !== undefined) go(target);
+    },
+  };
+}
+

@@ -1,0 +1,40 @@
+// The page of each route. The screens that are not built yet stand as placeholders.
+import type { ComponentType } from 'react';
+import type { ContactUsRoute, HomeRoute } from './routeData';
+import type { StatefulNavigationShell } from './statefulShell';
+import {
+  ApplicationsPlaceholderPage,
+  ContactUsPlaceholderPage,
+  HomePlaceholderPage,
+  LocationsPlaceholderPage,
+  MainShellPlaceholderPage,
+  RequiredUpdatePlaceholderPage,
+  SettingsPlaceholderPage,
+} from '../pages/placeholderPages';
+import { SplashPlaceholderPage } from '../pages/splashPlaceholderPage';
+
+/**
+ * Each page puts its own holder's provider around its screen; the branch roots keep theirs while
+ * the other branch is shown, the child pages get a new one on every visit.
+ */
+export interface RoutePages {
+  readonly Splash: ComponentType;
+  readonly RequiredUpdate: ComponentType;
+  readonly MainShell: ComponentType<{ shell: StatefulNavigationShell }>;
+  readonly Settings: ComponentType;
+  readonly ContactUs: ComponentType<{ route: ContactUsRoute }>;
+  readonly Home: ComponentType<{ route: HomeRoute }>;
+  readonly Locations: ComponentType;
+  readonly Applications: ComponentType;
+}
+
+export const appRoutePages: RoutePages = {
+  Splash: SplashPlaceholderPage,
+  RequiredUpdate: RequiredUpdatePlaceholderPage,
+  MainShell: MainShellPlaceholderPage,
+  Settings: SettingsPlaceholderPage,
+  ContactUs: ContactUsPlaceholderPage,
+  Home: HomePlaceholderPage,
+  Locations: LocationsPlaceholderPage,
+  Applications: ApplicationsPlaceholderPage,
+};

@@ -17,14 +17,23 @@ export type ConnectionModeAnalyticsName = (typeof ConnectionModeAnalyticsName)[k
 export const BigRoundButtonAnalyticsState = { unavailable: 'unavailable', off: 'off', on: 'on', error: 'error' } as const;
 export type BigRoundButtonAnalyticsState = (typeof BigRoundButtonAnalyticsState)[keyof typeof BigRoundButtonAnalyticsState];
 
-export class ConnectButtonAnalyticsEvent extends AnalyticsEvent {
-  readonly name = 'btn_connect';
-  constructor(readonly state: BigRoundButtonAnalyticsState) {
+/** An event with one text parameter. */
+abstract class SingleParameterAnalyticsEvent<V extends string = string> extends AnalyticsEvent {
+  protected abstract readonly parameterName: string;
+
+  constructor(readonly value: V) {
     super();
   }
+
   override get parameters(): AnalyticsParameters {
-    return { state: this.state };
+    return { [this.parameterName]: this.value };
   }
+}
+
+/** The connect button was pressed, in the given state. */
+export class ConnectButtonAnalyticsEvent extends SingleParameterAnalyticsEvent<BigRoundButtonAnalyticsState> {
+  readonly name = 'btn_connect';
+  protected readonly parameterName = 'state';
 }
 
 export class SelectLocationAnalyticsEvent extends AnalyticsEvent {
@@ -41,44 +50,30 @@ export class SelectLocationAnalyticsEvent extends AnalyticsEvent {
   }
 }
 
-export class ClickTrafficModeAnalyticsEvent extends AnalyticsEvent {
+export class ClickTrafficModeAnalyticsEvent extends SingleParameterAnalyticsEvent<ConnectionModeAnalyticsName> {
   readonly name = 'click_traffic_mode';
-  constructor(readonly mode: ConnectionModeAnalyticsName) {
-    super();
-  }
-  override get parameters(): AnalyticsParameters {
-    return { mode: this.mode };
-  }
+  protected readonly parameterName = 'mode';
 }
 
-export class SaveTrafficAppsAnalyticsEvent extends AnalyticsEvent {
+/** The saved selection: the applications' geosite names. */
+export class SaveTrafficAppsAnalyticsEvent extends SingleParameterAnalyticsEvent {
   readonly name = 'save_traffic_apps';
+  protected readonly parameterName = 'apps';
   constructor(readonly geositeNames: readonly string[]) {
-    super();
-  }
-  override get parameters(): AnalyticsParameters {
-    return { apps: this.geositeNames.join(', ') };
+    super(geositeNames.join(', '));
   }
 }
 
-export class AddTrafficAppAnalyticsEvent extends AnalyticsEvent {
+/** The geosite name of the application added. */
+export class AddTrafficAppAnalyticsEvent extends SingleParameterAnalyticsEvent {
   readonly name = 'add_traffic_app';
-  constructor(readonly geositeName: string) {
-    super();
-  }
-  override get parameters(): AnalyticsParameters {
-    return { app: this.geositeName };
-  }
+  protected readonly parameterName = 'app';
 }
 
-export class RemoveTrafficAppAnalyticsEvent extends AnalyticsEvent {
+/** The geosite name of the application removed. */
+export class RemoveTrafficAppAnalyticsEvent extends SingleParameterAnalyticsEvent {
   readonly name = 'remove_traffic_app';
-  constructor(readonly geositeName: string) {
-    super();
-  }
-  override get parameters(): AnalyticsParameters {
-    return { app: this.geositeName };
-  }
+  protected readonly parameterName = 'app';
 }
 
 export class ClickApplicationsSelectorAnalyticsEvent extends AnalyticsEvent {
@@ -92,23 +87,18 @@ export class ClickMainSupportAnalyticsEvent extends AnalyticsEvent {
   }
 }
 
-export class TabViewAnalyticsEvent extends AnalyticsEvent {
+/** The tab's name, e.g. "home" or "settings". */
+export class TabViewAnalyticsEvent extends SingleParameterAnalyticsEvent {
   readonly name = 'tab_view';
-  constructor(readonly tabName: string) {
-    super();
-  }
-  override get parameters(): AnalyticsParameters {
-    return { tab_name: this.tabName };
-  }
+  protected readonly parameterName = 'tab_name';
 }
 
-export class SwitchSettingsAdblockAnalyticsEvent extends AnalyticsEvent {
+/** The switch's new state. */
+export class SwitchSettingsAdblockAnalyticsEvent extends SingleParameterAnalyticsEvent {
   readonly name = 'switch_settings_adblock';
+  protected readonly parameterName = 'enabled';
   constructor(readonly enabled: boolean) {
-    super();
-  }
-  override get parameters(): AnalyticsParameters {
-    return { enabled: String(this.enabled) };
+    super(String(enabled));
   }
 }
 

@@ -111,8 +111,9 @@ export class MemorySplash implements NativeSplashPort {
 }
 
 export class MemoryLifecycle implements LifecyclePort {
-  private state: AppLifecycleState = 'resumed';
   private readonly listeners = new Set<(state: AppLifecycleState) => void>();
+
+  constructor(private state: AppLifecycleState = 'resumed') {}
 
   current(): AppLifecycleState {
     return this.state;

@@ -1,11 +1,11 @@
 // Device facilities of the page: device and package information, links, share sheet,
 // clipboard, the native splash and the application lifecycle.
 import { version } from '../../../package.json';
+import { MemoryLifecycle } from '../memory/device';
 import type {
   AppLifecycleState,
   ClipboardPort,
   DeviceInfoPort,
-  LifecyclePort,
   NativeSplashPort,
   PackageInfo,
   PackageInfoPort,
@@ -149,12 +149,9 @@ export class WebNativeSplash implements NativeSplashPort {
  * The page's lifecycle: visible and focused is resumed, visible without focus inactive; hiding
  * the page passes through hidden to paused, showing it again through hidden and inactive.
  */
-export class WebLifecycle implements LifecyclePort {
-  private state: AppLifecycleState;
-  private readonly listeners = new Set<(state: AppLifecycleState) => void>();
-
+export class WebLifecycle extends MemoryLifecycle {
   constructor() {
-    this.state = document.visibilityState === 'hidden' ? 'paused' : document.hasFocus() ? 'resumed' : 'inactive';
+    super(document.visibilityState === 'hidden' ? 'paused' : document.hasFocus() ? 'resumed' : 'inactive');
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'hidden') {
         this.steps(['inactive', 'hidden', 'paused']);
@@ -163,22 +160,7 @@ export class WebLifecycle implements LifecyclePort {
       }
     });
     window.addEventListener('focus', () => document.visibilityState === 'visible' && this.report('resumed'));
-    window.addEventListener('blur', () => this.state === 'resumed' && this.report('inactive'));
-  }
-
-  current(): AppLifecycleState {
-    return this.state;
-  }
-
-  subscribe(listener: (state: AppLifecycleState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  report(state: AppLifecycleState): void {
-    if (state === this.state) return;
-    this.state = state;
-    for (const listener of [...this.listeners]) listener(state);
+    window.addEventListener('blur', () => this.current() === 'resumed' && this.report('inactive'));
   }
 
   private steps(states: readonly AppLifecycleState[]): void {

@@ -2,7 +2,7 @@
 // `assets/` folder in Node tests).
 import type { AssetBundlePort } from '../ports';
 import type { Faults } from './faults';
-import { nodeFs, nodePath } from './nodeBuiltins';
+import { nodeFs, nodePath, nodeUrl } from './nodeBuiltins';
 
 /** Answers an asset's bytes, or absent when the bundle has no such asset. */
 export type AssetSource = (path: string) => Promise<Uint8Array | undefined>;
@@ -35,6 +35,12 @@ export function assetsFromDirectory(root: string): AssetSource {
       throw error;
     }
   };
+}
+
+/** The repository's own `assets/` folder, as the app bundles it. */
+export function repositoryAssets(): AssetSource {
+  const { fileURLToPath } = nodeUrl();
+  return assetsFromDirectory(fileURLToPath(new URL('../../../', import.meta.url)));
 }
 
 export class AssetNotFoundError extends Error {

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { FileNotFoundError } from '../ports';
-import { AssetNotFoundError, assetsFromDirectory, createMemoryPlatform, SimulatedPlatformError } from './index';
+import { AssetNotFoundError, assetsFromDirectory, createMemoryPlatform, repositoryAssets, SimulatedPlatformError } from './index';
 
 describe('memory platform faults', () => {
   it('fails an operation from the options until healed, and only that operation', async () => {
@@ -66,5 +66,18 @@ describe('memory sqlite engine', () => {
     const db = new SQL.Database();
     expect(db.exec('SELECT 1 + 1')[0].values).toEqual([[2]]);
     db.close();
+  });
+});
+
+describe('the repository assets', () => {
+  it('are read from the assets/ folder of the repository', async () => {
+    const { readdirSync, statSync } = await import('node:fs');
+    const root = join(import.meta.dirname, '..', '..', '..');
+    const first = readdirSync(join(root, 'assets'), { recursive: true, encoding: 'utf8' })
+      .map((name) => `assets/${name}`)
+      .find((path) => statSync(join(root, path)).isFile());
+    expect(first).toBeDefined();
+    const platform = createMemoryPlatform({ assets: repositoryAssets() });
+    expect((await platform.assets.loadBytes(first!)).length).toBe(statSync(join(root, first!)).size);
   });
 });

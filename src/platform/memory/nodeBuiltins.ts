@@ -3,6 +3,7 @@
 import type * as Fs from 'node:fs';
 import type * as Module from 'node:module';
 import type * as Path from 'node:path';
+import type * as Url from 'node:url';
 
 function builtin<T>(id: string): T {
   const get = (globalThis as { process?: { getBuiltinModule?: (id: string) => unknown } }).process?.getBuiltinModule;
@@ -13,3 +14,4 @@ function builtin<T>(id: string): T {
 export const nodeFs = (): typeof Fs => builtin('node:fs');
 export const nodePath = (): typeof Path => builtin('node:path');
 export const nodeModule = (): typeof Module => builtin('node:module');
+export const nodeUrl = (): typeof Url => builtin('node:url');

@@ -6,3 +6,4 @@ export * from './applicationsRepository';
 export * from './applicationsUseCases';
 export * from './connectionMode';
 export * from './trafficModeUseCases';
+export * from './splitTunnelServices';

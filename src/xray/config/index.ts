@@ -1,0 +1,17 @@
+export { AssetLoader } from './assetLoader';
+export { EnsureGeoSiteBinaryUseCase, type EnsureGeoSiteBinaryFailure } from './ensureGeoSiteBinaryUseCase';
+export { PrepareXrayConfigParams } from './prepareXrayConfigParams';
+export { PrepareXrayConfigUseCase, type PrepareXrayConfigFailure } from './prepareXrayConfigUseCase';
+export * from './routingConstants';
+export { geoSiteAssetPath, geoSiteNamesAssetPath, xrayTemplateAssetPath, XrayAssetsDataSource } from './xrayAssetsDataSource';
+export { XrayConfigRepository } from './xrayConfigRepository';
+export * from './xrayConfigUseCases';
+export { geoSiteFileName, IncompleteWriteError, xrayConfigFileName, XrayFilesDataSource, type DocumentsPathResolver } from './xrayFilesDataSource';
+export {
+  routingRule,
+  XrayRoutingRulesBuilder,
+  type AdBlockingReader,
+  type SelectedApplicationsReader,
+  type TrafficModeReader,
+} from './xrayRoutingRulesBuilder';
+export * from './xrayConfigServices';

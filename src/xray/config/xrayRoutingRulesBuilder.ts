@@ -1,0 +1,60 @@
+// Appends the routing rules of advertisement blocking and of split tunnelling to a configuration.
+import type { Result, Task } from '../../core/result';
+import type { ConnectionMode as ConnectionModeType } from '../../vpn/splitTunnel/connectionMode';
+import { ConnectionMode } from '../../vpn/splitTunnel/connectionMode';
+import type { ApplicationEntity } from '../../vpn/splitTunnel/applicationEntity';
+import { XrayRoutingEntity, XrayRoutingRuleEntity, XrayRoutingRuleType, type XrayConfigEntity } from '../entities';
+import { adBlockingDomainEntry, adBlockingOutboundTag, geositeEntryPrefix, serverOutboundTag } from './routingConstants';
+
+/** Reads `keyIsAdBlocked`: false when absent or unreadable. */
+export interface AdBlockingReader {
+  call(): Promise<Result<boolean, unknown>>;
+}
+
+export interface TrafficModeReader {
+  call(): Task<ConnectionModeType, never>;
+}
+
+/** The selected applications; a query error of the table rejects. */
+export interface SelectedApplicationsReader {
+  call(): Task<readonly ApplicationEntity[], unknown>;
+}
+
+/** A rule with exactly a type, a domain list and an outbound tag. */
+export function routingRule(domain: readonly string[], outboundTag: string): XrayRoutingRuleEntity {
+  return new XrayRoutingRuleEntity({ type: XrayRoutingRuleType.field, domain, outboundTag });
+}
+
+export class XrayRoutingRulesBuilder {
+  constructor(
+    private readonly adBlocking: AdBlockingReader,
+    private readonly trafficMode: TrafficModeReader,
+    private readonly selectedApplications: SelectedApplicationsReader,
+  ) {}
+
+  /**
+   * The template's rules, then the ad-blocking rule when blocking is on, then in the application
+   * mode the rule that sends the selected applications to the VPN. Without any rule the
+   * configuration is given back unchanged.
+   */
+  async buildRoutingRules(config: XrayConfigEntity): Promise<XrayConfigEntity> {
+    const adBlocking: string[] = [];
+    const applications: string[] = [];
+    const blocked = await this.adBlocking.call();
+    if (blocked.ok && blocked.value) adBlocking.push(adBlockingDomainEntry);
+
+    const routing = config.routing ?? new XrayRoutingEntity({});
+    const rules = [...(routing.rules ?? [])];
+    if (adBlocking.length > 0) rules.push(routingRule(adBlocking, adBlockingOutboundTag));
+
+    const mode = await this.trafficMode.call();
+    if (mode.ok && mode.value === ConnectionMode.application) {
+      const selected = await this.selectedApplications.call();
+      if (selected.ok) for (const application of selected.value) applications.push(geositeEntryPrefix + application.geositeDomain);
+    }
+    if (applications.length > 0) rules.push(routingRule(applications, serverOutboundTag));
+
+    if (rules.length === 0) return config;
+    return config.copyWith({ routing: routing.copyWith({ rules }) });
+  }
+}

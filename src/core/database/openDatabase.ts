@@ -50,7 +50,7 @@ async function openFile(path: string, options: DatabaseOptions, platform: Databa
     const image = (await platform.files.exists(path)) ? await platform.files.readBytes(path) : undefined;
     return await SqliteDatabase.open(engine, path, platform.files, image, options);
   } catch (error) {
-    console.log(`error ${error instanceof Error ? error.message : String(error)} during open, closing...`);
+    console.log(`error ${String(error)} during open, closing...`);
     throw new DatabaseOpenError(path, error);
   }
 }

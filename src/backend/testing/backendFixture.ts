@@ -1,0 +1,84 @@
+// Test helpers: the local backend on a free loopback port, captured log lines, and a memory
+// platform whose native channel answers `customUuid`.
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { Level, rootLogger, type LogRecord } from '../../core/logging/log';
+import { PreferencesDataSource, PreferencesResolver, loadPreferences } from '../../core/preferences';
+import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../../platform/memory';
+import { decodeMessage, encodeMessage } from '../../platform/messenger/standardMessageCodec';
+import { nameBasedUuid } from '../../platform/web/simulatedXrayPlugin/nameBasedUuid';
+import { libXrayChannelName } from '../../vpn/plugin';
+import { startLocalBackend, type LocalBackend } from '../../../tools/backend/localBackend';
+import { localDefaults } from '../../core/settings/localDefaults';
+import { createBackendClient, type BackendResources, type BackendSettings } from '../compose';
+
+/** Starts one local backend for the file's tests; switches are reset after each test. */
+export function useLocalBackend(): { readonly current: LocalBackend } {
+  const holder: { current: LocalBackend } = { current: undefined as unknown as LocalBackend };
+  beforeAll(async () => {
+    holder.current = await startLocalBackend({ port: 0 });
+  });
+  afterEach(() => {
+    holder.current.switches.reset();
+    holder.current.requests.length = 0;
+  });
+  afterAll(async () => {
+    await holder.current.close();
+  });
+  return holder;
+}
+
+/** Collects every log record of the test. */
+export function useLogCapture(): { readonly records: LogRecord[]; lines(): string[] } {
+  const records: LogRecord[] = [];
+  let remove: (() => void) | undefined;
+  beforeAll(() => {
+    rootLogger.level = Level.ALL;
+    remove = rootLogger.onRecord((record) => records.push(record));
+  });
+  afterEach(() => {
+    records.length = 0;
+  });
+  afterAll(() => remove?.());
+  return { records, lines: () => records.map((record) => `${record.level.name}: ${record.message}`) };
+}
+
+export function settingsFor(backend: LocalBackend, changes: Partial<BackendSettings> = {}): BackendSettings {
+  return {
+    frontHost: backend.address,
+    backendHost: '',
+    loginDomain: localDefaults.loginDomain,
+    loginSecret: localDefaults.loginSecret,
+    storeUrl: localDefaults.storeUrl,
+    ...changes,
+  };
+}
+
+export interface AccountDevice {
+  readonly platform: MemoryPlatform;
+  readonly resources: BackendResources;
+  /** How often the native side was asked for a GUID. */
+  readonly customUuidCalls: () => number;
+}
+
+/** A device with memory stores whose native channel answers `customUuid`. */
+export async function accountDevice(
+  backend: LocalBackend,
+  options: MemoryPlatformOptions = {},
+  settings: Partial<BackendSettings> = {},
+  locale = 'en-US',
+): Promise<AccountDevice> {
+  const platform = createMemoryPlatform(options);
+  let calls = 0;
+  platform.messenger.setHandler(libXrayChannelName('customUuid'), async (message) => {
+    calls += 1;
+    const [deviceId] = decodeMessage(message) as [string];
+    return encodeMessage([await nameBasedUuid(deviceId)]);
+  });
+  const preferences = new PreferencesDataSource(new PreferencesResolver(await loadPreferences(platform.preferences)));
+  const resolved = settingsFor(backend, settings);
+  return {
+    platform,
+    resources: { client: createBackendClient(resolved), settings: resolved, platform, preferences, currentLocale: () => locale },
+    customUuidCalls: () => calls,
+  };
+}

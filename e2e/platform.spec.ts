@@ -52,3 +52,11 @@ test('the native splash stays until it is removed', async ({ page }) => {
   await page.evaluate(() => window.platformHarness.removeSplash());
   await expect(splash).toHaveCount(0);
 });
+
+test('assets are fetched from the bundle and a missing one is refused', async ({ page }) => {
+  await openHarness(page);
+  const found = await page.evaluate(() => window.platformHarness.loadAsset('assets/config/default_config.json'));
+  expect(found.ok).toBe(true);
+  const missing = await page.evaluate(() => window.platformHarness.loadAsset('assets/config/missing.json'));
+  expect(missing).toMatchObject({ ok: false, error: expect.stringContaining('assets/config/missing.json') });
+});

@@ -1,5 +1,4 @@
-// A circular progress indicator.
-const keyframes = '@keyframes app-spin { to { transform: rotate(360deg); } }';
+// A circular progress indicator; its turning is the page style sheet's `app-spin`.
 
 export function CircularProgress({ size = 24, color = '#FFFFFF', strokeWidth = 4 }: {
   size?: number;
@@ -8,7 +7,6 @@ export function CircularProgress({ size = 24, color = '#FFFFFF', strokeWidth = 4
 }) {
   return (
     <span role="progressbar" aria-busy="true" style={{ display: 'inline-flex' }}>
-      <style>{keyframes}</style>
       <span
         style={{
           width: size,

@@ -1,18 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { createMemoryHistory } from '@tanstack/react-router';
-import { RootApp } from '../../core/app/rootApp';
-import { RootNavigatorHolder } from '../../core/app/rootNavigatorHolder';
-import type { AppStatusController } from '../../core/app/appStatusController';
-import { useAppStatusController } from '../../core/app/rootHolders';
-import { FixedMedia } from '../toolkit/media';
-import { fixedLocales } from '../toolkit/deviceLocales';
-import { appRoutePages, type RoutePages } from './routePages';
-import { createNavigationUseCases } from './navigationUseCases';
-import { NavigationResolver } from './navigationResolver';
+import type { RoutePages } from './routePages';
+import { startTestRootApp } from '../testing/testRootApp';
+import { SettingsPlaceholderPage } from '../pages/placeholderPages';
 import type { HomeRoute } from './routeData';
 
 function Counter({ name }: { name: string }) {
@@ -24,16 +17,7 @@ function Counter({ name }: { name: string }) {
   );
 }
 
-let appStatus: AppStatusController | undefined;
-
-function CapturingSplash() {
-  appStatus = useAppStatusController();
-  return <div data-testid="test-splash" />;
-}
-
-const testPages: RoutePages = {
-  ...appRoutePages,
-  Splash: CapturingSplash,
+const testPages: Partial<RoutePages> = {
   Home: ({ route }: { route: HomeRoute }) => (
     <div data-testid="test-home" data-flags={`${route.isNeedToAutoConnect},${route.isNeedToUpdateSelectedApplications}`}>
       <Counter name="home" />
@@ -42,38 +26,15 @@ const testPages: RoutePages = {
   Settings: () => (
     <div data-testid="test-settings">
       <Counter name="settings" />
-      {appRoutePages.Settings({})}
+      <SettingsPlaceholderPage />
     </div>
   ),
 };
 
 function start(initial = '/') {
-  appStatus = undefined;
-  const holder = new RootNavigatorHolder();
-  const history = createMemoryHistory({ initialEntries: [initial] });
-  render(
-    <RootApp
-      dependencies={{}}
-      navigatorHolder={holder}
-      history={history}
-      media={new FixedMedia(400)}
-      locales={fixedLocales('en-US')}
-      pages={testPages}
-    />,
-  );
-  const navigation = new NavigationResolver(holder);
-  return { holder, history, navigation, useCases: createNavigationUseCases(holder) };
+  const app = startTestRootApp({ initial, pages: testPages });
+  return { ...app, path: app.location };
 }
-
-async function ready(status: Parameters<AppStatusController['setUpdateStatus']>[0] = 'none') {
-  await waitFor(() => expect(appStatus).toBeDefined());
-  act(() => {
-    appStatus!.setUpdateStatus(status);
-    appStatus!.setReady();
-  });
-}
-
-const path = (history: ReturnType<typeof createMemoryHistory>) => history.location.pathname + history.location.search;
 
 beforeAll(() => {
   // jsdom has no layout; the router resets the scroll position on navigation.
@@ -83,32 +44,32 @@ afterEach(() => cleanup());
 
 describe('redirect', () => {
   it('keeps every location on the splash until the application is ready', async () => {
-    const { history, navigation } = start('/settings');
+    const { path, navigation, ready } = start('/settings');
     await screen.findByTestId('test-splash');
-    expect(path(history)).toBe('/splash');
+    expect(path()).toBe('/splash');
     act(() => navigation.goHome(false, false));
-    await waitFor(() => expect(path(history)).toBe('/splash'));
+    await waitFor(() => expect(path()).toBe('/splash'));
     await ready();
     act(() => navigation.goHome(true, false));
-    await waitFor(() => expect(path(history)).toBe('/home?is-need-to-auto-connect=true'));
+    await waitFor(() => expect(path()).toBe('/home?is-need-to-auto-connect=true'));
     expect((await screen.findByTestId('test-home')).dataset.flags).toBe('true,false');
   });
 
   it('holds every location on the required-update screen', async () => {
-    const { history, navigation } = start();
+    const { navigation, path, ready } = start();
     await ready('requiredUpdate');
     act(() => navigation.goToSettings());
     await screen.findByTestId('page-required-update');
-    expect(path(history)).toBe('/requiredAppUpdates');
+    expect(path()).toBe('/requiredAppUpdates');
     act(() => navigation.goHome(false, false));
-    await waitFor(() => expect(path(history)).toBe('/requiredAppUpdates'));
+    await waitFor(() => expect(path()).toBe('/requiredAppUpdates'));
   });
 });
 
 describe('stateful shell', () => {
   it('keeps each branch with its state while the other is shown', async () => {
     const user = userEvent.setup();
-    const { useCases } = start();
+    const { path, ready, useCases } = start();
     await ready();
     await act(() => useCases.OpenDefaultTabUseCase.call());
     await user.click(await screen.findByTestId('home-counter'));
@@ -124,30 +85,30 @@ describe('stateful shell', () => {
 
   it('brings a branch back with its stack, and a tap on the current tab returns it to its root', async () => {
     const user = userEvent.setup();
-    const { history, navigation } = start();
+    const { navigation, path, ready } = start();
     await ready();
     act(() => navigation.goToSettings());
     await user.click(await screen.findByTestId('open-contact-us'));
     await screen.findByTestId('page-contact-us');
-    expect(path(history)).toBe('/settings/contact_us');
+    expect(path()).toBe('/settings/contact_us');
     await user.click(screen.getByTestId('tab-home'));
-    await waitFor(() => expect(path(history)).toBe('/home'));
+    await waitFor(() => expect(path()).toBe('/home'));
     await user.click(screen.getByTestId('tab-settings'));
-    await waitFor(() => expect(path(history)).toBe('/settings/contact_us'));
+    await waitFor(() => expect(path()).toBe('/settings/contact_us'));
     await user.click(screen.getByTestId('tab-settings'));
-    await waitFor(() => expect(path(history)).toBe('/settings'));
+    await waitFor(() => expect(path()).toBe('/settings'));
     expect(screen.queryByTestId('page-contact-us')).toBeNull();
   });
 
   it('does not hand the one-shot home flags to a branch brought back by its tab', async () => {
     const user = userEvent.setup();
-    const { history, useCases, navigation } = start();
+    const { navigation, path, ready, useCases } = start();
     await ready();
     act(() => useCases.GoHomeAndConnectUseCase.call());
     await waitFor(() => expect(screen.getByTestId('test-home').dataset.flags).toBe('true,false'));
     act(() => navigation.goToSettings());
     await user.click(await screen.findByTestId('tab-home'));
-    await waitFor(() => expect(path(history)).toBe('/home'));
+    await waitFor(() => expect(path()).toBe('/home'));
     expect(screen.getByTestId('test-home').dataset.flags).toBe('false,false');
   });
 
@@ -156,7 +117,7 @@ describe('stateful shell', () => {
     ['/home/applications', 'page-applications', true],
     ['/settings/contact_us', 'page-contact-us', false],
   ])('%s covers the bottom bar: %s', async (location, page, covers) => {
-    const { navigation } = start();
+    const { navigation, path, ready } = start();
     await ready();
     act(() => navigation.go(location));
     await screen.findByTestId(page);
@@ -170,7 +131,7 @@ describe('stateful shell', () => {
 describe('back control', () => {
   it('shows only where a page can be popped and pops it', async () => {
     const user = userEvent.setup();
-    const { history, navigation, useCases } = start();
+    const { navigation, path, ready, useCases } = start();
     await ready();
     act(() => navigation.goToSettings());
     await screen.findByTestId('page-settings');
@@ -180,19 +141,19 @@ describe('back control', () => {
     await screen.findByTestId('page-locations');
     expect(useCases.CanGoBackUseCase.call()).toBe(true);
     await user.click(screen.getByTestId('app-bar-back'));
-    await waitFor(() => expect(path(history)).toBe('/home'));
+    await waitFor(() => expect(path()).toBe('/home'));
   });
 
   it('pops with the back key (Escape) and does nothing on a branch root', async () => {
     const user = userEvent.setup();
-    const { history, navigation } = start();
+    const { navigation, path, ready } = start();
     await ready();
     act(() => navigation.go('/settings/contact_us?device-guid=g1'));
     expect((await screen.findByTestId('page-contact-us')).dataset.deviceGuid).toBe('g1');
     await user.keyboard('{Escape}');
-    await waitFor(() => expect(path(history)).toBe('/settings'));
+    await waitFor(() => expect(path()).toBe('/settings'));
     await user.keyboard('{Escape}');
-    expect(path(history)).toBe('/settings');
+    expect(path()).toBe('/settings');
   });
 });
 
@@ -206,19 +167,19 @@ describe('malformed query flags', () => {
       consoleWarn.mockRestore();
     });
     const user = userEvent.setup();
-    const { history, navigation } = start();
+    const { navigation, path, ready } = start();
     await ready();
     act(() => navigation.go(`/home?is-need-to-auto-connect=${value}`));
     const page = await screen.findByTestId('router-error-page');
     expect(page.textContent).toContain(`Cannot convert "${value}" into a bool.`);
     await user.click(screen.getByTestId('router-error-home'));
-    await waitFor(() => expect(path(history)).toBe('/home'));
+    await waitFor(() => expect(path()).toBe('/home'));
     await waitFor(() => expect(screen.queryByTestId('router-error-page')).toBeNull());
     expect(screen.getByTestId('test-home').dataset.flags).toBe('false,false');
   });
 
   it('shows a plain page for an unknown location', async () => {
-    const { navigation } = start();
+    const { navigation, path, ready } = start();
     await ready();
     act(() => navigation.go('/nowhere'));
     expect((await screen.findByTestId('router-error-page')).textContent).toContain('Page not found');

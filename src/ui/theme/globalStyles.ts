@@ -13,6 +13,7 @@ body { margin: 0; background: ${theme.colorScheme.surface}; color: ${palette.whi
 button { font-family: inherit; }
 [data-focus-ring]:focus-visible, a:focus-visible, [role="button"]:focus-visible {
   outline: 2px solid ${palette.white}; outline-offset: 2px; }
+@keyframes app-spin { to { transform: rotate(360deg); } }
 @media (prefers-reduced-motion: reduce) { * { transition: none !important; animation: none !important; } }
 `;
 }

@@ -1,0 +1,68 @@
+// Renders the root application for component tests: a memory history, a fixed width and locale,
+// its own navigator holder, and a splash page that hands out the application status holder.
+import { expect } from 'vitest';
+import { act, render, waitFor } from '@testing-library/react';
+import { createMemoryHistory } from '@tanstack/react-router';
+import { RootApp } from '../../core/app/rootApp';
+import { RootNavigatorHolder } from '../../core/app/rootNavigatorHolder';
+import type { AppStatusController } from '../../core/app/appStatusController';
+import type { AppUpdateStatus } from '../../core/app/appStatusState';
+import { useAppStatusController } from '../../core/app/rootHolders';
+import type { AppDependencies } from '../../core/di/appDependencies';
+import { FixedMedia } from '../toolkit/media';
+import { fixedLocales } from '../toolkit/deviceLocales';
+import { appRoutePages, type RoutePages } from '../router/routePages';
+import { NavigationResolver } from '../router/navigationResolver';
+import { createNavigationUseCases } from '../router/navigationUseCases';
+
+export interface TestRootAppOptions {
+  readonly initial?: string;
+  readonly width?: number;
+  readonly locale?: string;
+  readonly pages?: Partial<RoutePages>;
+  readonly dependencies?: AppDependencies;
+}
+
+export function startTestRootApp(options: TestRootAppOptions = {}) {
+  let appStatus: AppStatusController | undefined;
+  function CapturingSplash() {
+    appStatus = useAppStatusController();
+    return <div data-testid="test-splash" />;
+  }
+  const holder = new RootNavigatorHolder();
+  const history = createMemoryHistory({ initialEntries: [options.initial ?? '/'] });
+  const media = new FixedMedia(options.width ?? 400);
+  const view = render(
+    <RootApp
+      dependencies={options.dependencies ?? {}}
+      navigatorHolder={holder}
+      history={history}
+      media={media}
+      locales={fixedLocales(options.locale ?? 'en-US')}
+      pages={{ ...appRoutePages, Splash: CapturingSplash, ...options.pages }}
+    />,
+  );
+  const status = async () => {
+    await waitFor(() => expect(appStatus).toBeDefined());
+    return appStatus!;
+  };
+  return {
+    ...view,
+    holder,
+    history,
+    media,
+    navigation: new NavigationResolver(holder),
+    useCases: createNavigationUseCases(holder),
+    status,
+    /** The location shown: path and query. */
+    location: () => history.location.pathname + history.location.search,
+    /** Lets the redirect through, with the given verdict of the update check. */
+    async ready(updateStatus: AppUpdateStatus = 'none') {
+      const controller = await status();
+      act(() => {
+        controller.setUpdateStatus(updateStatus);
+        controller.setReady();
+      });
+    },
+  };
+}

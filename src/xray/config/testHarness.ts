@@ -10,7 +10,13 @@ import { GetSelectedApplicationsUseCase, SaveSelectedApplicationsUseCase } from 
 import { ConnectionMode } from '../../vpn/splitTunnel/connectionMode';
 import { createApplicationsRepository } from '../../vpn/splitTunnel/splitTunnelServices';
 import { SetTrafficModeUseCase } from '../../vpn/splitTunnel/trafficModeUseCases';
-import { XrayOutboundEntity, XrayOutboundProtocol, XrayOutboundSettingsEntity, XrayOutboundSettingsVnextEntity } from '../entities';
+import {
+  XrayOutboundEntity,
+  XrayOutboundProtocol,
+  XrayOutboundSettingsEntity,
+  XrayOutboundSettingsVnextEntity,
+  XrayOutboundSettingsVnextUsersEntity,
+} from '../entities';
 import { PrepareXrayConfigParams } from './prepareXrayConfigParams';
 import { createEnsureGeoSiteBinaryUseCase, createPrepareXrayConfigUseCase, createXrayConfigRepository } from './xrayConfigServices';
 import { LoadGeoSiteBinaryUseCase, LoadXrayConfigStringUseCase, LoadXrayConfigUseCase, SaveXrayConfigUseCase } from './xrayConfigUseCases';
@@ -35,7 +41,15 @@ export function serverOutbound(address: string, tag = 'proxy'): XrayOutboundEnti
   return new XrayOutboundEntity({
     protocol: XrayOutboundProtocol.vless,
     tag,
-    settings: new XrayOutboundSettingsEntity({ vnext: [new XrayOutboundSettingsVnextEntity({ address, port: 443, users: [] })] }),
+    settings: new XrayOutboundSettingsEntity({
+      vnext: [
+        new XrayOutboundSettingsVnextEntity({
+          address,
+          port: 443,
+          users: [new XrayOutboundSettingsVnextUsersEntity({ id: '27848739-7e62-4138-9fd3-098a63964b6b', encryption: 'none', level: 0, flow: '' })],
+        }),
+      ],
+    }),
   });
 }
 

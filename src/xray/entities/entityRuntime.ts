@@ -113,8 +113,7 @@ export interface EntityClass<N extends string, Fs extends EntityFieldTable> {
   readonly fields: readonly FieldInfo[];
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyEntityClass = (abstract new (...args: any[]) => EntityBase) & { readonly entityName: string; readonly fields: readonly FieldInfo[] };
+export type AnyEntityClass = (abstract new (...args: never[]) => EntityBase) & { readonly entityName: string; readonly fields: readonly FieldInfo[] };
 
 /** The common base of every entity. */
 export abstract class EntityBase extends ValueObject {

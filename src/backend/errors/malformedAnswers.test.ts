@@ -75,7 +75,9 @@ const mutation = fc.record({
   status: fc.constantFrom(200, 200, 200, 201, 401, 422, 429, 499, 500),
 });
 
-function mutatedBody(answer: Json, m: fc.RecordValue<typeof mutation>): string {
+type Mutation = typeof mutation extends fc.Arbitrary<infer M> ? M : never;
+
+function mutatedBody(answer: Json, m: Mutation): string {
   const paths = pathsOf(answer);
   const path = paths[m.pathSeed % paths.length]!;
   const text = JSON.stringify(answer);
@@ -92,6 +94,8 @@ function mutatedBody(answer: Json, m: fc.RecordValue<typeof mutation>): string {
     }
     case 'wrap':
       return JSON.stringify([answer]);
+    default:
+      return text;
   }
 }
 

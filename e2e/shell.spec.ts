@@ -1,0 +1,128 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const harnessPath = '/e2e/harness/shell.html';
+
+const viewports = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'tv', width: 1920, height: 1080 },
+] as const;
+
+async function startShell(page: Page, query = ''): Promise<void> {
+  await page.goto(harnessPath + query);
+  await expect(page.getByTestId('splash')).toBeAttached();
+}
+
+async function finishStartup(page: Page): Promise<void> {
+  await page.evaluate(() => window.shellHarness.finishStartup());
+}
+
+/** Whether what is drawn at the middle of the bottom bar belongs to a page covering the shell. */
+async function barIsCovered(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const bar = document.querySelector('[data-testid="bottom-bar"]')!.getBoundingClientRect();
+    const top = document.elementFromPoint(bar.x + bar.width / 2, bar.y + bar.height / 2);
+    return top?.closest('[data-testid="shell-cover"]') !== null;
+  });
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+
+for (const viewport of viewports) {
+  test.describe(`at ${viewport.width} px (${viewport.name})`, () => {
+    test.use({ viewport: { width: viewport.width, height: viewport.height } });
+
+    test('starts on the splash, holds it until ready, then shows the shell with its bottom bar', async ({ page }, testInfo) => {
+      await startShell(page);
+      expect(pathOf(page)).toBe('/splash');
+      await page.waitForTimeout(400);
+      await expect(page.getByTestId('native-splash')).toBeVisible();
+      await expect(page.getByTestId('bottom-bar')).toHaveCount(0);
+
+      await finishStartup(page);
+      await expect(page.getByTestId('native-splash')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.getByTestId('bottom-bar')).toBeVisible();
+      await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-current', 'page');
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForTimeout(300);
+      const file = testInfo.outputPath(`shell-${viewport.name}.png`);
+      await page.screenshot({ path: file, fullPage: true });
+      await testInfo.attach(`shell-${viewport.name}`, { path: file, contentType: 'image/png' });
+    });
+
+    test('is driven with the keyboard alone, with the focus overlay visible', async ({ page }, testInfo) => {
+      await startShell(page);
+      await finishStartup(page);
+      await expect(page.getByTestId('bottom-bar')).toBeVisible();
+
+      // Arrows reach the tab bar from the page; Enter switches the branch.
+      await page.keyboard.press('Tab');
+      await expect(page.getByTestId('open-locations')).toBeFocused();
+      const overlay = page.getByTestId('open-locations').locator('span').first();
+      await expect(overlay).toHaveCSS('background-color', 'rgb(85, 85, 104)');
+      await page.keyboard.press('ArrowDown');
+      await expect(page.getByTestId('open-applications')).toBeFocused();
+      await page.keyboard.press('ArrowDown');
+      const focusedTab = page.locator('[data-testid^="tab-"]:focus');
+      await expect(focusedTab).toHaveCount(1);
+      await page.getByTestId('tab-home').focus();
+      await page.keyboard.press('ArrowRight');
+      await expect(page.getByTestId('tab-settings')).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/settings$/);
+
+      // A child of the settings branch keeps the bar; up from the bar reaches the page.
+      await page.keyboard.press('ArrowUp');
+      await expect(page.getByTestId('open-contact-us')).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/settings\/contact_us$/);
+      await expect(page.getByTestId('page-contact-us')).toBeVisible();
+      await expect(page.getByTestId('bottom-bar')).toBeVisible();
+      expect(await barIsCovered(page)).toBe(false);
+      await page.waitForTimeout(300); // the tab colours change over 200 ms
+      const file = testInfo.outputPath(`contact-us-${viewport.name}.png`);
+      await page.screenshot({ path: file });
+      await testInfo.attach(`contact-us-${viewport.name}`, { path: file, contentType: 'image/png' });
+      await page.keyboard.press('Escape');
+      await expect(page).toHaveURL(/\/settings$/);
+
+      // The locations page covers the shell and its bar; its back control returns home.
+      await page.getByTestId('tab-home').focus();
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/home$/);
+      await page.getByTestId('open-locations').focus();
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/home\/servers$/);
+      await expect(page.getByTestId('page-locations')).toBeVisible();
+      expect(await barIsCovered(page)).toBe(true);
+      await page.keyboard.press('Tab');
+      await expect(page.getByTestId('app-bar-back')).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.getByTestId('bottom-bar')).toBeVisible();
+    });
+
+    test('shows the router error page for a malformed flag, with a way home', async ({ page }) => {
+      await startShell(page);
+      await finishStartup(page);
+      await expect(page.getByTestId('bottom-bar')).toBeVisible();
+      await page.evaluate(() => window.shellHarness.go('/home?is-need-to-auto-connect=TRUE'));
+      await expect(page.getByTestId('router-error-page')).toContainText('Cannot convert "TRUE" into a bool.');
+      await expect(page.getByTestId('router-error-home')).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.getByTestId('router-error-page')).toHaveCount(0);
+      await expect(page.getByTestId('bottom-bar')).toBeVisible();
+    });
+
+    test('holds a required update on its screen', async ({ page }) => {
+      await startShell(page, '?update=requiredUpdate');
+      await finishStartup(page);
+      await expect(page).toHaveURL(/\/requiredAppUpdates$/);
+      await expect(page.getByTestId('native-splash')).toHaveCount(0);
+      await page.evaluate(() => window.shellHarness.go('/settings'));
+      await page.waitForTimeout(200);
+      expect(pathOf(page)).toBe('/requiredAppUpdates');
+    });
+  });
+}

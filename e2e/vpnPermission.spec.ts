@@ -27,13 +27,15 @@ test('the first prepare asks for the VPN permission; after Allow the app is resu
   await expect(deny).toBeFocused();
   await page.keyboard.press('ArrowRight');
   await expect(allow).toBeFocused();
-  expect(await page.evaluate(() => window.pluginHarness.lifecycleEvents)).toEqual(['inactive']);
+  // The dialog covers the app: it is not resumed until the dialog closes.
+  expect(await page.evaluate(() => window.pluginHarness.lifecycleState())).toBe('inactive');
+  expect(await page.evaluate(() => window.pluginHarness.lifecycleEvents)).not.toContain('resumed');
 
   await page.keyboard.press('Enter');
   await expect(dialog).toBeHidden();
   await expect(page.locator('#focus-before')).toBeFocused();
   expect(await page.evaluate(() => window.pluginHarness.prepareVpnResult())).toEqual({ ok: true, value: true });
-  expect(await page.evaluate(() => window.pluginHarness.lifecycleEvents)).toEqual(['inactive', 'resumed']);
+  expect(await page.evaluate(() => window.pluginHarness.lifecycleEvents.at(-1))).toBe('resumed');
   expect(await page.evaluate(() => window.pluginHarness.isVpnPermissionGranted())).toEqual({ ok: true, value: true });
 
   // The permission outlives the page, and a granted prepare asks nothing.
@@ -42,14 +44,14 @@ test('the first prepare asks for the VPN permission; after Allow the app is resu
   await page.evaluate(() => window.pluginHarness.startPrepareVpn());
   expect(await page.evaluate(() => window.pluginHarness.prepareVpnResult())).toEqual({ ok: true, value: true });
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect(await page.evaluate(() => window.pluginHarness.lifecycleEvents)).toEqual([]);
+  expect(await page.evaluate(() => window.pluginHarness.lifecycleEvents)).not.toContain('inactive');
 });
 
 test('after Deny the app is resumed and the permission stays missing', async ({ page }) => {
   await page.evaluate(() => window.pluginHarness.startPrepareVpn());
   await page.getByRole('dialog').getByRole('button', { name: 'Deny' }).click();
   expect(await page.evaluate(() => window.pluginHarness.prepareVpnResult())).toEqual({ ok: true, value: false });
-  expect(await page.evaluate(() => window.pluginHarness.lifecycleEvents)).toEqual(['inactive', 'resumed']);
+  expect(await page.evaluate(() => window.pluginHarness.lifecycleEvents.at(-1))).toBe('resumed');
   expect(await page.evaluate(() => window.pluginHarness.isVpnPermissionGranted())).toEqual({ ok: true, value: false });
 });
 

@@ -4,8 +4,7 @@
 import { InProcessBinaryMessenger } from '../../src/platform/messenger/binaryMessenger';
 import { PlatformException } from '../../src/platform/messenger/platformException';
 import type { AppLifecycleState } from '../../src/platform/ports';
-// Until the browser's lifecycle adapter lands, the in-memory one (plain code, no Node) serves.
-import { MemoryLifecycle } from '../../src/platform/memory/device';
+import { WebLifecycle } from '../../src/platform/web/webDevice';
 import { installSimulatedXrayPlugin } from '../../src/platform/web/simulatedXrayPlugin';
 import { XrayResolver } from '../../src/vpn/plugin/xrayResolver';
 import type { Result } from '../../src/core/result';
@@ -24,7 +23,7 @@ function plain(result: Result<unknown, Failure>): PlainResult {
 }
 
 const messenger = new InProcessBinaryMessenger();
-const lifecycle = new MemoryLifecycle();
+const lifecycle = new WebLifecycle();
 const lifecycleEvents: AppLifecycleState[] = [];
 lifecycle.subscribe((state) => lifecycleEvents.push(state));
 installSimulatedXrayPlugin({ messenger, lifecycle, storage: window.localStorage, document });
@@ -32,9 +31,12 @@ const resolver = new XrayResolver(messenger);
 let pendingPrepare: Promise<PlainResult> | undefined;
 
 const harness = {
+  /** The lifecycle states reported since the last prepare was started. */
   lifecycleEvents,
+  lifecycleState: (): AppLifecycleState => lifecycle.current(),
   /** Starts a prepare without waiting for it: without the permission it waits for the dialog. */
   startPrepareVpn(): void {
+    lifecycleEvents.length = 0;
     pendingPrepare = resolver.prepareVpn().then(plain);
   },
   prepareVpnResult(): Promise<PlainResult> | undefined {

@@ -55,7 +55,7 @@ export interface BackendResources {
 const authRepository = (r: BackendResources) => new AuthRepository(new AuthRemoteDataSource(r.client), new LocaleDataSource(r.currentLocale));
 const tokenStorage = (r: BackendResources) => new TokenStorage(new SecureStorageDataSource(r.platform.secureStore));
 
-export function createGetDeviceGuidUseCase(r: BackendResources): GetDeviceGuidUseCase {
+export function createGetDeviceGuidUseCase(r: Pick<BackendResources, 'platform'>): GetDeviceGuidUseCase {
   const secure = new SecureStorageDataSource(r.platform.secureStore);
   return new GetDeviceGuidUseCase(
     new ReadDeviceGuidUseCase(secure),

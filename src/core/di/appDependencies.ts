@@ -1,6 +1,56 @@
 // The record of every use case and repository that a state holder may need, built once by
-// `composeApp` and provided at the root of the screen tree. Members are added as their
-// features land.
-export interface AppDependencies {
-  readonly [member: string]: unknown;
+// `composeApp` and provided at the root of the screen tree. Members are named after the class
+// they hold and listed in the order in which they are built.
+import type { AnalyticsRepository, ReportErrorUseCase } from '../analytics';
+import type { GetAdBlockingUseCase, SetAdBlockingUseCase } from '../adBlocking/adBlockingUseCases';
+import type { IsPrivacyOptionsRequiredUseCase, ShowPrivacyOptionsFormUseCase, UpdateConsentInfoUseCase } from '../consent';
+import type { RemoveNativeSplashUseCase } from '../splash/removeNativeSplashUseCase';
+import type { GetDeviceGuidUseCase } from '../../backend/account/deviceGuid';
+import type { LoginUseCase, RegisterUseCase } from '../../backend/account/deviceSignIn';
+import type { TokenProvider } from '../../backend/account/tokenProvider';
+import type { GetStoredUserIdUseCase, GetUserUseCase, SaveUserIdUseCase } from '../../backend/account/userUseCases';
+import type { FetchAppConfigUseCase, GetMainScreenTabsUseCase, LoadDefaultConfigUseCase } from '../../backend/appConfig/featureReaders';
+import type { CheckAppUpdatesUseCase } from '../../backend/updates/appUpdates';
+import type { OpenStorePageUseCase } from '../../backend/updates/openStorePage';
+import type { NavigationUseCases } from '../../ui/router/navigationUseCases';
+import type { CheckVpnPermissionUseCase, PrepareVpnUseCase, StopXrayUseCase } from '../../vpn/plugin';
+import type {
+  GetSelectedApplicationsUseCase,
+  GetTrafficModeUseCase,
+  LoadApplicationCatalogueUseCase,
+  SaveSelectedApplicationsUseCase,
+  SetTrafficModeUseCase,
+} from '../../vpn/splitTunnel';
+import type { PrepareXrayConfigUseCase } from '../../xray/config';
+
+export interface AppDependencies extends NavigationUseCases {
+  readonly LoginUseCase: LoginUseCase;
+  readonly RegisterUseCase: RegisterUseCase;
+  readonly ReportErrorUseCase: ReportErrorUseCase;
+  readonly UpdateConsentInfoUseCase: UpdateConsentInfoUseCase;
+  readonly ShowPrivacyOptionsFormUseCase: ShowPrivacyOptionsFormUseCase;
+  readonly IsPrivacyOptionsRequiredUseCase: IsPrivacyOptionsRequiredUseCase;
+  readonly GetMainScreenTabsUseCase: GetMainScreenTabsUseCase;
+  readonly RemoveNativeSplashUseCase: RemoveNativeSplashUseCase;
+  readonly GetStoredUserIdUseCase: GetStoredUserIdUseCase;
+  readonly SaveUserIdUseCase: SaveUserIdUseCase;
+  readonly GetUserUseCase: GetUserUseCase;
+  readonly OpenStorePageUseCase: OpenStorePageUseCase;
+  readonly GetDeviceGuidUseCase: GetDeviceGuidUseCase;
+  readonly PrepareXrayConfigUseCase: PrepareXrayConfigUseCase;
+  readonly CheckVpnPermissionUseCase: CheckVpnPermissionUseCase;
+  readonly PrepareVpnUseCase: PrepareVpnUseCase;
+  readonly StopXrayUseCase: StopXrayUseCase;
+  readonly CheckAppUpdatesUseCase: CheckAppUpdatesUseCase;
+  readonly LoadApplicationCatalogueUseCase: LoadApplicationCatalogueUseCase;
+  readonly GetSelectedApplicationsUseCase: GetSelectedApplicationsUseCase;
+  readonly GetTrafficModeUseCase: GetTrafficModeUseCase;
+  readonly SetAdBlockingUseCase: SetAdBlockingUseCase;
+  readonly GetAdBlockingUseCase: GetAdBlockingUseCase;
+  readonly AnalyticsRepository: AnalyticsRepository;
+  readonly SetTrafficModeUseCase: SetTrafficModeUseCase;
+  readonly SaveSelectedApplicationsUseCase: SaveSelectedApplicationsUseCase;
+  readonly TokenProvider: TokenProvider;
+  readonly LoadDefaultConfigUseCase: LoadDefaultConfigUseCase;
+  readonly FetchAppConfigUseCase: FetchAppConfigUseCase;
 }

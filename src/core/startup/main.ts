@@ -1,4 +1,51 @@
-// Placeholder until the start-up sequence lands.
+// The program's only entry point: logging, the guarded zone, the start-up sequence and the
+// root application.
+import { createWebPlatform } from '../../platform/web';
+import { installSimulatedXrayPlugin } from '../../platform/web/simulatedXrayPlugin';
+import { composeApp } from '../di/composeApp';
+import { DependencyModule, initDependencies } from '../di/dependencyModule';
+import { Level, logRecordPrinter, rootLogger } from '../logging/log';
+import { stackOf } from '../result';
+import { deployment } from '../settings/deployment';
+import { installCrashHandlers, installedCrashReporter } from './crashHandlers';
+import { runGuarded, zoneErrorHandler } from './guardedZone';
+import { runStartupSequence } from './startupSequence';
+import { startupEnvironmentCheck } from '../di/startupEnvironmentCheck';
+import { setUpPush } from '../push';
+import { showStartupFailure } from './startupFailurePage';
+
 export function main(): void {
-  document.getElementById('root')!.textContent = '';
+  rootLogger.level = Level.ALL;
+  rootLogger.onRecord(logRecordPrinter);
+  const handler = zoneErrorHandler(installedCrashReporter);
+  runGuarded(
+    async () => {
+      const platform = createWebPlatform();
+      // In the page the native VPN plugin is simulated behind the same message channel.
+      installSimulatedXrayPlugin({ messenger: platform.messenger, lifecycle: platform.lifecycle, storage: localStorage, document });
+      try {
+        const module = new DependencyModule();
+        module.platformHolder.value = platform;
+        await runStartupSequence({
+          platform,
+          settings: deployment,
+          module,
+          installCrashHandlers,
+          setUpPush: () => setUpPush(platform.messaging),
+          initDependencies,
+          environmentCheck: startupEnvironmentCheck,
+        });
+        composeApp(module);
+      } catch (error) {
+        handler(error, stackOf(error));
+        await showStartupFailure(error, {
+          document,
+          removeSplash: () => platform.splash.remove(),
+          retry: () => window.location.reload(),
+        });
+      }
+    },
+    handler,
+    window,
+  );
 }

@@ -1,0 +1,38 @@
+import { expect, test } from '@playwright/test';
+
+// The first start of a fresh installation in the page: the start-up sequence logs in the
+// record format, opens tovira.db and tovira.json in the databases directory and writes the
+// environment marker.
+test('a first start opens the stores and logs in the record format', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto('/');
+  await expect(page.getByTestId('native-splash')).toHaveCount(0, { timeout: 30_000 });
+
+  expect(lines.some((line) => /^(INFO|WARNING|SEVERE): \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}: /.test(line))).toBe(true);
+  expect(lines.filter((line) => line.startsWith('SEVERE: '))).toEqual([]);
+
+  const stored = await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const databases = await root.getDirectoryHandle('databases');
+    const db = new Uint8Array(await (await (await databases.getFileHandle('tovira.db')).getFile()).arrayBuffer());
+    // The document store writes its file with the first record; until then it opens empty.
+    const jsonHandle = await databases.getFileHandle('tovira.json').catch(() => undefined);
+    const json = jsonHandle ? await (await jsonHandle.getFile()).text() : '{}';
+    const text = new TextDecoder('latin1').decode(db);
+    return {
+      header: new TextDecoder().decode(db.slice(0, 15)),
+      // SQLite keeps `PRAGMA user_version` as a big-endian integer at byte 60 of the header.
+      userVersion: new DataView(db.buffer).getUint32(60),
+      tables: ['CREATE TABLE server', 'CREATE TABLE application'].filter((s) => text.includes(s)),
+      json: JSON.parse(json) as unknown,
+      clearMarker: JSON.stringify(localStorage).includes('"prod"'),
+    };
+  });
+  expect(stored.header).toBe('SQLite format 3');
+  expect(stored.userVersion).toBe(2);
+  expect(stored.tables).toHaveLength(2);
+  expect(stored.json).toBeTruthy();
+  // The environment marker lives in the secure store, never in the clear in page storage.
+  expect(stored.clearMarker).toBe(false);
+});

@@ -1,0 +1,113 @@
+// The composition root: builds every service once, in a fixed order, into `AppDependencies`, and
+// runs the root application with it.
+import {
+  AmplitudeDataSource,
+  AnalyticsRepository,
+  CrashReportingResolver,
+  FirebaseAnalyticsDataSource,
+  FirebaseAnalyticsResolver,
+  ProductAnalyticsResolver,
+  ReportErrorUseCase,
+} from '../analytics';
+import { GetAdBlockingUseCase, SetAdBlockingUseCase } from '../adBlocking/adBlockingUseCases';
+import { renderRootApp } from '../app/rootApp';
+import { hasRootNavigatorHolder, installRootNavigatorHolder, rootNavigatorHolder, type RootNavigatorHolder } from '../app/rootNavigatorHolder';
+import { ConsentResolver, IsPrivacyOptionsRequiredUseCase, ShowPrivacyOptionsFormUseCase, UpdateConsentInfoUseCase } from '../consent';
+import { AppConfigStore } from '../documentStore';
+import { PreferencesDataSource, PreferencesResolver } from '../preferences';
+import { NativeSplashResolver } from '../resolvers';
+import { deployment, type DeploymentSettings } from '../settings/deployment';
+import { RemoveNativeSplashUseCase } from '../splash/removeNativeSplashUseCase';
+import * as backend from '../../backend/compose';
+import { localizationsOf } from '../../ui/l10n/localizationsOf';
+import { createNavigationUseCases } from '../../ui/router/navigationUseCases';
+import { CheckVpnPermissionUseCase, PrepareVpnUseCase, StopXrayUseCase, XrayResolver } from '../../vpn/plugin';
+import {
+  createApplicationsRepository,
+  GetSelectedApplicationsUseCase,
+  GetTrafficModeUseCase,
+  LoadApplicationCatalogueUseCase,
+  SaveSelectedApplicationsUseCase,
+  SetTrafficModeUseCase,
+} from '../../vpn/splitTunnel';
+import { createPrepareXrayConfigUseCase, createXrayConfigRepository } from '../../xray/config';
+import type { AppDependencies } from './appDependencies';
+import type { DependencyModule } from './dependencyModule';
+
+/** The language of the root view, for requests; English until the root application is built. */
+function currentLocaleOf(holder: RootNavigatorHolder): () => string {
+  return () => (holder.hasRootNavigatorKey ? holder.rootNavigatorKey.currentContext?.localizations?.localeName : undefined) ?? 'en';
+}
+
+export function buildAppDependencies(
+  module: DependencyModule,
+  holder: RootNavigatorHolder,
+  settings: DeploymentSettings = deployment,
+): AppDependencies {
+  const { platform } = module;
+  const preferences = () => new PreferencesDataSource(new PreferencesResolver(module.preferences));
+  const appConfigStore = new AppConfigStore(module.documentStore);
+  const resources: backend.BackendResources = {
+    client: backend.createBackendClient(settings),
+    settings,
+    platform,
+    preferences: preferences(),
+    currentLocale: currentLocaleOf(holder),
+  };
+  const consent = () => new ConsentResolver(platform.consent);
+  const xrayResolver = () => new XrayResolver(platform.messenger);
+  const xrayFiles = { files: platform.files, assets: () => platform.assets };
+  const applications = () =>
+    createApplicationsRepository(module.database, () => localizationsOf(holder.currentNavigatorContext));
+  const mainScreenFeature = backend.createMainScreenFeatureDataSource(resources, appConfigStore);
+  const getSelectedApplications = new GetSelectedApplicationsUseCase(applications());
+  const getAdBlocking = new GetAdBlockingUseCase(preferences());
+
+  return {
+    LoginUseCase: backend.createLoginUseCase(resources),
+    RegisterUseCase: backend.createRegisterUseCase(resources),
+    ReportErrorUseCase: new ReportErrorUseCase(new CrashReportingResolver(platform.crashlytics)),
+    UpdateConsentInfoUseCase: new UpdateConsentInfoUseCase(consent()),
+    ShowPrivacyOptionsFormUseCase: new ShowPrivacyOptionsFormUseCase(consent()),
+    IsPrivacyOptionsRequiredUseCase: new IsPrivacyOptionsRequiredUseCase(consent()),
+    GetMainScreenTabsUseCase: backend.createGetMainScreenTabsUseCase(resources, appConfigStore),
+    ...createNavigationUseCases(holder, { readDefaultMainTab: () => mainScreenFeature.getDefaultMainTab() }),
+    RemoveNativeSplashUseCase: new RemoveNativeSplashUseCase(new NativeSplashResolver(platform.splash)),
+    GetStoredUserIdUseCase: backend.createGetStoredUserIdUseCase(resources),
+    SaveUserIdUseCase: backend.createSaveUserIdUseCase(resources),
+    GetUserUseCase: backend.createGetUserUseCase(resources),
+    OpenStorePageUseCase: backend.createOpenStorePageUseCase(resources),
+    GetDeviceGuidUseCase: backend.createGetDeviceGuidUseCase(resources),
+    PrepareXrayConfigUseCase: createPrepareXrayConfigUseCase({
+      platform: xrayFiles,
+      preferences: preferences(),
+      adBlocking: getAdBlocking,
+      selectedApplications: getSelectedApplications,
+    }),
+    CheckVpnPermissionUseCase: new CheckVpnPermissionUseCase(xrayResolver()),
+    PrepareVpnUseCase: new PrepareVpnUseCase(xrayResolver()),
+    StopXrayUseCase: new StopXrayUseCase(xrayResolver()),
+    CheckAppUpdatesUseCase: backend.createCheckAppUpdatesUseCase(resources),
+    LoadApplicationCatalogueUseCase: new LoadApplicationCatalogueUseCase(createXrayConfigRepository(xrayFiles), applications()),
+    GetSelectedApplicationsUseCase: getSelectedApplications,
+    GetTrafficModeUseCase: new GetTrafficModeUseCase(preferences()),
+    SetAdBlockingUseCase: new SetAdBlockingUseCase(preferences()),
+    GetAdBlockingUseCase: getAdBlocking,
+    AnalyticsRepository: new AnalyticsRepository(
+      new AmplitudeDataSource(new ProductAnalyticsResolver(module.productAnalytics)),
+      new FirebaseAnalyticsDataSource(new FirebaseAnalyticsResolver(platform.firebaseAnalytics)),
+    ),
+    SetTrafficModeUseCase: new SetTrafficModeUseCase(preferences()),
+    SaveSelectedApplicationsUseCase: new SaveSelectedApplicationsUseCase(applications()),
+    TokenProvider: backend.createTokenProvider(resources),
+    LoadDefaultConfigUseCase: backend.createLoadDefaultConfigUseCase(resources, appConfigStore),
+    FetchAppConfigUseCase: backend.createFetchAppConfigUseCase(resources, appConfigStore),
+  };
+}
+
+/** Builds the record and attaches the root application to the page. */
+export function composeApp(module: DependencyModule, container: HTMLElement = document.getElementById('root')!): void {
+  const holder = hasRootNavigatorHolder() ? rootNavigatorHolder() : installRootNavigatorHolder();
+  const dependencies = buildAppDependencies(module, holder);
+  renderRootApp(container, dependencies, { navigatorHolder: holder });
+}

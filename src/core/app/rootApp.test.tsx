@@ -11,6 +11,9 @@ import { useBreakpoint } from '../../ui/theme/breakpointsScope';
 import { localizationsOf } from '../../ui/l10n/localizationsOf';
 import { RootNavigatorHolder, NavigatorKey } from './rootNavigatorHolder';
 import { NullCheckError } from '../../ui/toolkit/nullCheck';
+import { unit } from '../result';
+import type { RemoveNativeSplashUseCase } from '../splash/removeNativeSplashUseCase';
+import type { CheckAppUpdatesUseCase } from '../../backend/updates/appUpdates';
 
 beforeAll(() => {
   window.scrollTo = () => undefined;
@@ -55,7 +58,7 @@ describe('RootApp', () => {
   });
 
   it('runs the splash stand-in: ready, native splash removed, default tab opened', async () => {
-    const removeNativeSplash = { call: vi.fn(async () => undefined) };
+    const removeNativeSplash = { call: vi.fn(async () => unit) } as unknown as RemoveNativeSplashUseCase;
     const app = startTestRootApp({
       pages: { Splash: SplashPlaceholderPage },
       dependencies: { RemoveNativeSplashUseCase: removeNativeSplash },
@@ -68,10 +71,10 @@ describe('RootApp', () => {
   it.each([
     ['requiredUpdate', '/requiredAppUpdates'],
     ['optionalUpdate', '/home'],
-  ])('sends a %s verdict of the update check to %s', async (verdict, location) => {
+  ] as const)('sends a %s verdict of the update check to %s', async (verdict, location) => {
     const app = startTestRootApp({
       pages: { Splash: SplashPlaceholderPage },
-      dependencies: { CheckAppUpdatesUseCase: { call: async () => verdict } },
+      dependencies: { CheckAppUpdatesUseCase: { checkAppUpdates: async () => verdict } as unknown as CheckAppUpdatesUseCase },
     });
     await waitFor(() => expect(app.location()).toBe(location));
   });

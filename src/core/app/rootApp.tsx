@@ -17,7 +17,6 @@ import {
   type RootNavigatorHolder,
 } from './rootNavigatorHolder';
 import { LazyHolder } from '../../ui/hooks/holderScope';
-import { optionalMember } from '../../ui/hooks/dependencyMembers';
 import { createAppRouter, routerNavigator, type AppRouter } from '../../ui/router/appRouter';
 import type { RoutePages } from '../../ui/router/routePages';
 import { appTheme } from '../../ui/theme/appTheme';
@@ -44,6 +43,11 @@ export const rootAppSettings = {
   themeMode: 'dark',
   themeAnimationMillis: 200,
 } as const;
+
+/** Members the root reads that the record gains as their features land. */
+interface RootAppReads {
+  readonly ShowOptionalUpdateDialogUseCase?: ShowOptionalUpdateDialogUseCaseLike;
+}
 
 export interface RootAppProps {
   readonly dependencies: AppDependencies;
@@ -75,12 +79,9 @@ function createRootObjects(props: RootAppProps): RootObjects {
   const holder = props.navigatorHolder ?? (hasRootNavigatorHolder() ? rootNavigatorHolder() : installRootNavigatorHolder());
   const key = new NavigatorKey();
   holder.setRootNavigatorKey(key);
-  const showOptionalUpdateDialog = optionalMember<ShowOptionalUpdateDialogUseCaseLike>(
-    props.dependencies,
-    'ShowOptionalUpdateDialogUseCase',
-    'call',
+  const appStatus = new LazyHolder(
+    () => new AppStatusController((props.dependencies as RootAppReads).ShowOptionalUpdateDialogUseCase),
   );
-  const appStatus = new LazyHolder(() => new AppStatusController(showOptionalUpdateDialog));
   const router = createAppRouter({ appStatus: () => appStatus.get().state, history: props.history, pages: props.pages });
   const media = props.media ?? browserMedia();
   const objects: RootObjects = {
@@ -212,13 +213,19 @@ export interface MountedRootApp {
   unmount(): void;
 }
 
+export interface RenderRootAppOptions extends Omit<RootAppProps, 'dependencies'> {
+  /** Errors of the screen tree (thrown while building or by an effect), with the component stack. */
+  readonly onError?: (error: unknown, componentStack?: string) => void;
+}
+
 /** Attaches the root application to `container` with the composed dependencies. */
 export function renderRootApp(
   container: HTMLElement,
   dependencies: AppDependencies,
-  options: Omit<RootAppProps, 'dependencies'> = {},
+  { onError, ...options }: RenderRootAppOptions = {},
 ): MountedRootApp {
-  const root = createRoot(container);
+  const report = onError && ((error: unknown, info: { componentStack?: string }) => onError(error, info.componentStack));
+  const root = createRoot(container, report && { onCaughtError: report, onUncaughtError: report });
   root.render(<RootApp dependencies={dependencies} {...options} />);
   return { unmount: () => root.unmount() };
 }

@@ -3,12 +3,12 @@
 // splash and opens the required-update screen or the default tab. The page itself draws nothing:
 // the native splash stays above it until it is removed.
 import { Controller } from '../../core/state/controller';
-import { appUpdateStatuses, type AppUpdateStatus } from '../../core/app/appStatusState';
+import type { AppUpdateStatus } from '../../core/app/appStatusState';
 import type { AppStatusController } from '../../core/app/appStatusController';
 import { useAppDependencies } from '../../core/app/appDependenciesContext';
+import type { AppDependencies } from '../../core/di/appDependencies';
 import { useAppStatusController, useRootNavigatorHolder } from '../../core/app/rootHolders';
 import { createHolderScope } from '../hooks/holderScope';
-import { optionalMember } from '../hooks/dependencyMembers';
 import { NavigationResolver } from '../router/navigationResolver';
 import { OpenDefaultTabUseCase, OpenRequiredUpdateScreenUseCase } from '../router/navigationUseCases';
 
@@ -17,21 +17,10 @@ interface Callable {
 }
 
 export interface SplashPlaceholderServices {
-  readonly checkAppUpdates?: Callable;
+  readonly checkAppUpdates?: { checkAppUpdates(): Promise<AppUpdateStatus> };
   readonly removeNativeSplash?: Callable;
   readonly openRequiredUpdateScreen: Callable;
   readonly openDefaultTab: Callable;
-}
-
-/** A verdict as the update check may hand it: the member's name, a member object, or a result. */
-export function updateStatusOf(value: unknown): AppUpdateStatus {
-  if (typeof value === 'string' && (appUpdateStatuses as readonly string[]).includes(value)) return value as AppUpdateStatus;
-  if (value !== null && typeof value === 'object') {
-    const record = value as Record<string, unknown>;
-    if (record.ok === true) return updateStatusOf(record.value);
-    if (typeof record.name === 'string') return updateStatusOf(record.name);
-  }
-  return 'none';
 }
 
 /** One constant state; creating it starts the flow once. */
@@ -47,7 +36,7 @@ export class SplashPlaceholderController extends Controller<'splash'> {
     let status: AppUpdateStatus = 'none';
     if (services.checkAppUpdates) {
       try {
-        status = updateStatusOf(await services.checkAppUpdates.call());
+        status = await services.checkAppUpdates.checkAppUpdates();
       } catch {
         status = 'none';
       }
@@ -78,15 +67,14 @@ export function SplashPlaceholderPage() {
   const holder = useRootNavigatorHolder();
   const create = () => {
     const navigation = () => new NavigationResolver(holder);
+    // Members missing from a partial record (tests, harness pages) fall back to doing nothing or
+    // to the navigation built here.
+    const partial: Partial<AppDependencies> = dependencies;
     return new SplashPlaceholderController(appStatus, {
-      checkAppUpdates: optionalMember<Callable>(dependencies, 'CheckAppUpdatesUseCase', 'call'),
-      removeNativeSplash: optionalMember<Callable>(dependencies, 'RemoveNativeSplashUseCase', 'call'),
-      openRequiredUpdateScreen:
-        optionalMember<Callable>(dependencies, 'OpenRequiredUpdateScreenUseCase', 'call') ??
-        new OpenRequiredUpdateScreenUseCase(navigation()),
-      openDefaultTab:
-        optionalMember<Callable>(dependencies, 'OpenDefaultTabUseCase', 'call') ??
-        new OpenDefaultTabUseCase(navigation(), undefined),
+      checkAppUpdates: partial.CheckAppUpdatesUseCase,
+      removeNativeSplash: partial.RemoveNativeSplashUseCase,
+      openRequiredUpdateScreen: partial.OpenRequiredUpdateScreenUseCase ?? new OpenRequiredUpdateScreenUseCase(navigation()),
+      openDefaultTab: partial.OpenDefaultTabUseCase ?? new OpenDefaultTabUseCase(navigation(), undefined),
     });
   };
   return (

@@ -20,7 +20,8 @@ export interface TestRootAppOptions {
   readonly width?: number;
   readonly locale?: string;
   readonly pages?: Partial<RoutePages>;
-  readonly dependencies?: AppDependencies;
+  /** Only the members a test needs; the root reads the rest only where they are given. */
+  readonly dependencies?: Partial<AppDependencies>;
 }
 
 export function startTestRootApp(options: TestRootAppOptions = {}) {
@@ -34,7 +35,7 @@ export function startTestRootApp(options: TestRootAppOptions = {}) {
   const media = new FixedMedia(options.width ?? 400);
   const view = render(
     <RootApp
-      dependencies={options.dependencies ?? {}}
+      dependencies={(options.dependencies ?? {}) as AppDependencies}
       navigatorHolder={holder}
       history={history}
       media={media}

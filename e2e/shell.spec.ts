@@ -1,19 +1,47 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 
-const harnessPath = '/e2e/harness/shell.html';
+// The real application at "/": start-up, the local backend, the root application, its router and
+// shell. The update check is the first request of the splash; holding it holds the splash.
+const updateCheck = '**/api/app-version**';
 
 const viewports = [
   { name: 'phone', width: 390, height: 844 },
   { name: 'tv', width: 1920, height: 1080 },
 ] as const;
 
-async function startShell(page: Page, query = ''): Promise<void> {
-  await page.goto(harnessPath + query);
-  await expect(page.getByTestId('splash')).toBeAttached();
+interface HeldStart {
+  /** Lets the held update check through, or answers it with `updates`. */
+  finish(updates?: readonly { version: string; isRequired: boolean }[]): Promise<void>;
 }
 
-async function finishStartup(page: Page): Promise<void> {
-  await page.evaluate(() => window.shellHarness.finishStartup());
+/** Opens the app with its update check held at the backend's door. */
+async function startShell(page: Page): Promise<HeldStart> {
+  let held: (route: Route) => void = () => undefined;
+  const arrived = new Promise<Route>((resolve) => {
+    held = resolve;
+  });
+  await page.route(updateCheck, (route) => held(route), { times: 1 });
+  await page.goto('/');
+  const route = await arrived;
+  await expect(page.getByTestId('splash')).toBeAttached();
+  return {
+    async finish(updates) {
+      if (updates === undefined) await route.continue();
+      else await route.fulfill({ json: { status: 'success', data: updates } });
+    },
+  };
+}
+
+async function finishStartup(start: HeldStart): Promise<void> {
+  await start.finish();
+}
+
+/** Navigates inside the running app, as the browser's history does. */
+async function goInApp(page: Page, location: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState(window.history.state, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, location);
 }
 
 /** Whether what is drawn at the middle of the bottom bar belongs to a page covering the shell. */
@@ -32,13 +60,13 @@ for (const viewport of viewports) {
     test.use({ viewport: { width: viewport.width, height: viewport.height } });
 
     test('starts on the splash, holds it until ready, then shows the shell with its bottom bar', async ({ page }, testInfo) => {
-      await startShell(page);
+      const start = await startShell(page);
       expect(pathOf(page)).toBe('/splash');
       await page.waitForTimeout(400);
       await expect(page.getByTestId('native-splash')).toBeVisible();
       await expect(page.getByTestId('bottom-bar')).toHaveCount(0);
 
-      await finishStartup(page);
+      await finishStartup(start);
       await expect(page.getByTestId('native-splash')).toHaveCount(0);
       await expect(page).toHaveURL(/\/home$/);
       await expect(page.getByTestId('bottom-bar')).toBeVisible();
@@ -51,8 +79,7 @@ for (const viewport of viewports) {
     });
 
     test('is driven with the keyboard alone, with the focus overlay visible', async ({ page }, testInfo) => {
-      await startShell(page);
-      await finishStartup(page);
+      await finishStartup(await startShell(page));
       await expect(page.getByTestId('bottom-bar')).toBeVisible();
 
       // Arrows reach the tab bar from the page; Enter switches the branch.
@@ -103,10 +130,9 @@ for (const viewport of viewports) {
     });
 
     test('shows the router error page for a malformed flag, with a way home', async ({ page }) => {
-      await startShell(page);
-      await finishStartup(page);
+      await finishStartup(await startShell(page));
       await expect(page.getByTestId('bottom-bar')).toBeVisible();
-      await page.evaluate(() => window.shellHarness.go('/home?is-need-to-auto-connect=TRUE'));
+      await goInApp(page, '/home?is-need-to-auto-connect=TRUE');
       await expect(page.getByTestId('router-error-page')).toContainText('Cannot convert "TRUE" into a bool.');
       await expect(page.getByTestId('router-error-home')).toBeFocused();
       await page.keyboard.press('Enter');
@@ -116,11 +142,11 @@ for (const viewport of viewports) {
     });
 
     test('holds a required update on its screen', async ({ page }) => {
-      await startShell(page, '?update=requiredUpdate');
-      await finishStartup(page);
+      const start = await startShell(page);
+      await start.finish([{ version: '2.0.0', isRequired: true }]);
       await expect(page).toHaveURL(/\/requiredAppUpdates$/);
       await expect(page.getByTestId('native-splash')).toHaveCount(0);
-      await page.evaluate(() => window.shellHarness.go('/settings'));
+      await goInApp(page, '/settings');
       await page.waitForTimeout(200);
       expect(pathOf(page)).toBe('/requiredAppUpdates');
     });

@@ -4,8 +4,9 @@ import { palette, withOpacity } from '../theme/palette';
 import { ResponsiveValue } from '../theme/responsiveValue';
 import { useResponsive } from '../theme/pickResponsiveValue';
 import { useTextStyles } from '../theme/themeContext';
-import { buttonCss, type ButtonBorder } from './buttonStyle';
-import { darkOverlay, lightOverlay, useInteractionStates } from './interactionStates';
+import type { ButtonBorder } from './buttonStyle';
+import { darkOverlay, lightOverlay } from './interactionStates';
+import { OverlayButton } from './overlayButton';
 import { CircularProgress } from './progressIndicator';
 
 export const appButtonHeight = ResponsiveValue.scaled(64);
@@ -52,37 +53,27 @@ export function AppButton({
 }: AppButtonProps) {
   const pick = useResponsive();
   const styles = useTextStyles();
-  const { states, handlers } = useInteractionStates(enabled);
-  const css = buttonCss(
-    {
-      background: appButtonBackground(enabled, dark),
-      foreground: palette.white,
-      textStyle: styles.buttonLabel,
-      padding,
-      width: '100%',
-      height: pick(height),
-      border: bordered ? appButtonBorder(enabled, dark) : undefined,
-      radius: radius && pick(radius),
-    },
-    states,
-    dark ? darkOverlay : lightOverlay,
-  );
   return (
-    <button
-      type="button"
-      data-focus-ring
-      data-testid={testId}
-      aria-label={ariaLabel}
-      disabled={!enabled}
-      aria-busy={loading || undefined}
-      style={{ ...css.button, cursor: enabled ? 'pointer' : 'default' }}
-      data-overlay={css.overlayColor}
-      onClick={enabled ? onTap : undefined}
-      {...handlers}
+    <OverlayButton
+      testId={testId}
+      ariaLabel={ariaLabel}
+      enabled={enabled}
+      busy={loading}
+      onTap={onTap}
+      overlay={dark ? darkOverlay : lightOverlay}
+      spec={{
+        background: appButtonBackground(enabled, dark),
+        foreground: palette.white,
+        textStyle: styles.buttonLabel,
+        padding,
+        width: '100%',
+        height: pick(height),
+        border: bordered ? appButtonBorder(enabled, dark) : undefined,
+        radius: radius && pick(radius),
+      }}
     >
-      <span aria-hidden="true" style={css.overlay} />
-      <span style={css.content}>{loading ? <CircularProgress color={palette.white} /> : label}</span>
-    </button>
+      {loading ? <CircularProgress color={palette.white} /> : label}
+    </OverlayButton>
   );
 }
 

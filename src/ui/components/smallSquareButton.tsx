@@ -4,8 +4,8 @@ import { palette } from '../theme/palette';
 import { ResponsiveValue } from '../theme/responsiveValue';
 import { useResponsive } from '../theme/pickResponsiveValue';
 import { useTextStyles } from '../theme/themeContext';
-import { buttonCss } from './buttonStyle';
-import { darkOverlay, useInteractionStates } from './interactionStates';
+import { darkOverlay } from './interactionStates';
+import { OverlayButton } from './overlayButton';
 
 const radius = ResponsiveValue.scaled(8);
 const verticalPadding = ResponsiveValue.scaled(8);
@@ -27,20 +27,7 @@ export interface SmallSquareButtonProps {
 export function SmallSquareButton({ icon, text, enabled, onTap, leading, ariaLabel, testId }: SmallSquareButtonProps) {
   const pick = useResponsive();
   const styles = useTextStyles();
-  const { states, handlers } = useInteractionStates(enabled);
   const edge = pick(edgePadding);
-  const css = buttonCss(
-    {
-      background: palette.panel,
-      foreground: palette.primary,
-      textStyle: styles.smallButton,
-      padding: `${pick(verticalPadding)}px`,
-      border: { width: 1, color: palette.panelBorder },
-      radius: pick(radius),
-    },
-    states,
-    darkOverlay,
-  );
   const content = icon ? (
     icon(palette.primary)
   ) : text !== undefined ? (
@@ -48,20 +35,23 @@ export function SmallSquareButton({ icon, text, enabled, onTap, leading, ariaLab
   ) : null;
   return (
     <span style={{ display: 'inline-flex', paddingInlineStart: leading ? edge : 0, paddingInlineEnd: leading ? 0 : edge }}>
-    <button
-      type="button"
-      data-focus-ring
-      data-testid={testId}
-      aria-label={ariaLabel}
-      disabled={!enabled}
-      style={{ ...css.button, color: palette.primary }}
-      data-overlay={css.overlayColor}
-      onClick={enabled ? onTap : undefined}
-      {...handlers}
-    >
-      <span aria-hidden="true" style={css.overlay} />
-      <span style={css.content}>{content}</span>
-    </button>
+      <OverlayButton
+        testId={testId}
+        ariaLabel={ariaLabel}
+        enabled={enabled}
+        onTap={onTap}
+        overlay={darkOverlay}
+        spec={{
+          background: palette.panel,
+          foreground: palette.primary,
+          textStyle: styles.smallButton,
+          padding: `${pick(verticalPadding)}px`,
+          border: { width: 1, color: palette.panelBorder },
+          radius: pick(radius),
+        }}
+      >
+        {content}
+      </OverlayButton>
     </span>
   );
 }

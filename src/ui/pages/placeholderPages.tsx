@@ -10,7 +10,8 @@ import { palette } from '../theme/palette';
 import { ResponsiveValue } from '../theme/responsiveValue';
 import { useResponsive } from '../theme/pickResponsiveValue';
 import { HomeIcon, SettingsIcon } from '../components/icons';
-import { useInteractionStates, darkOverlay, lightOverlay, resolveOverlay } from '../components/interactionStates';
+import { darkOverlay, lightOverlay } from '../components/interactionStates';
+import { OverlayButton } from '../components/overlayButton';
 import type { ContactUsRoute, HomeRoute } from '../router/routeData';
 import type { StatefulNavigationShell } from '../router/statefulShell';
 import {
@@ -105,35 +106,28 @@ function BarItem({ current, label, icon, onTap, testId }: {
   testId: string;
 }) {
   const pick = useResponsive();
-  const { states, handlers } = useInteractionStates();
-  const overlay = resolveOverlay(states, current ? lightOverlay : darkOverlay);
+  const styles = useTextStyles();
   return (
-    <button
-      type="button"
-      data-focus-ring
-      data-testid={testId}
-      aria-label={label}
-      aria-current={current ? 'page' : undefined}
-      onClick={onTap}
-      {...handlers}
-      style={{
-        position: 'relative',
-        flex: 1,
-        height: pick(itemHeight),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        border: 0,
-        borderRadius: pick(itemRadius),
-        background: current ? palette.primary : palette.panelBorder,
-        transition: 'background-color 200ms',
-        cursor: 'pointer',
-        overflow: 'hidden',
-      }}
-    >
-      <span aria-hidden="true" style={{ position: 'absolute', inset: 0, background: overlay ?? 'transparent' }} />
-      <span style={{ position: 'relative', display: 'flex' }}>{icon(current ? palette.white : palette.primary, pick(iconSize))}</span>
-    </button>
+    <div style={{ flex: 1, display: 'flex' }}>
+      <OverlayButton
+        testId={testId}
+        ariaLabel={label}
+        ariaCurrent={current ? 'page' : undefined}
+        enabled
+        onTap={onTap}
+        overlay={current ? lightOverlay : darkOverlay}
+        spec={{
+          background: current ? palette.primary : palette.panelBorder,
+          foreground: palette.white,
+          textStyle: styles.smallButton,
+          width: '100%',
+          height: pick(itemHeight),
+          radius: pick(itemRadius),
+        }}
+      >
+        {icon(current ? palette.white : palette.primary, pick(iconSize))}
+      </OverlayButton>
+    </div>
   );
 }
 

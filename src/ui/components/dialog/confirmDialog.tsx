@@ -3,32 +3,23 @@ import { currentNavigatorContext, type NavigatorContext, type RootNavigatorHolde
 import { useLocalizations } from '../../l10n/localizationsOf';
 import { textStyleCss, useTextStyles } from '../../theme/themeContext';
 import { palette, withOpacity } from '../../theme/palette';
-import { useInteractionStates, darkOverlay, resolveOverlay } from '../interactionStates';
+import { darkOverlay } from '../interactionStates';
+import { OverlayButton } from '../overlayButton';
 
 export const confirmBarrierColor = withOpacity('#03040D', 0.7);
 
 function DialogTextButton({ label, onTap, testId }: { label: string; onTap: () => void; testId: string }) {
-  const { states, handlers } = useInteractionStates();
   const styles = useTextStyles();
   return (
-    <button
-      type="button"
-      data-focus-ring
-      data-testid={testId}
-      onClick={onTap}
-      {...handlers}
-      style={{
-        ...textStyleCss(styles.smallButton),
-        color: palette.primary,
-        background: resolveOverlay(states, darkOverlay) ?? 'transparent',
-        border: 0,
-        borderRadius: 20,
-        padding: '10px 16px',
-        cursor: 'pointer',
-      }}
+    <OverlayButton
+      testId={testId}
+      enabled
+      onTap={onTap}
+      overlay={darkOverlay}
+      spec={{ background: 'transparent', foreground: palette.primary, textStyle: styles.smallButton, padding: '10px 16px', radius: 20 }}
     >
       {label}
-    </button>
+    </OverlayButton>
   );
 }
 

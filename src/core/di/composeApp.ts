@@ -18,6 +18,7 @@ import { PreferencesDataSource, PreferencesResolver } from '../preferences';
 import { NativeSplashResolver } from '../resolvers';
 import { deployment, type DeploymentSettings } from '../settings/deployment';
 import { RemoveNativeSplashUseCase } from '../splash/removeNativeSplashUseCase';
+import { reportFrameworkError } from '../startup/crashHandlers';
 import * as backend from '../../backend/compose';
 import { localizationsOf } from '../../ui/l10n/localizationsOf';
 import { createNavigationUseCases } from '../../ui/router/navigationUseCases';
@@ -109,5 +110,5 @@ export function buildAppDependencies(
 export function composeApp(module: DependencyModule, container: HTMLElement = document.getElementById('root')!): void {
   const holder = hasRootNavigatorHolder() ? rootNavigatorHolder() : installRootNavigatorHolder();
   const dependencies = buildAppDependencies(module, holder);
-  renderRootApp(container, dependencies, { navigatorHolder: holder });
+  renderRootApp(container, dependencies, { navigatorHolder: holder, onError: reportFrameworkError });
 }

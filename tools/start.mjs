@@ -48,6 +48,6 @@ const backendEntry = join(root, 'tools', 'backend', 'main.ts');
 if (existsSync(backendEntry)) {
   run(bin('tsx'), [backendEntry, '--port', backendPort]).on('exit', (code) => stopAll(code ?? 1));
 }
-run(bin('vite'), ['preview', '--host', '127.0.0.1', '--port', appPort, '--strictPort', '--outDir', outDir])
+run(bin('vite'), ['preview', '--host', '127.0.0.1', '--port', appPort, '--strictPort', '--outDir', outDir, '--bypass-lock'])
   .on('exit', (code) => stopAll(code ?? 1));
 console.log(`App: http://127.0.0.1:${appPort}/   local backend: http://127.0.0.1:${backendPort}/api/`);

@@ -8,6 +8,7 @@ export class UnableToLoadStringAssetFailure extends AssetFailure { readonly fail
 
 export abstract class DbFailure extends AppFailure {}
 export class UnableToReplaceEntitiesDbFailure extends DbFailure { readonly failureName = 'UnableToReplaceEntitiesDbFailure'; }
+export class UnableToQueryEntitiesDbFailure extends DbFailure { readonly failureName = 'UnableToQueryEntitiesDbFailure'; }
 
 export abstract class FileFailure extends AppFailure {}
 export class UnableToSaveFileFailure extends FileFailure { readonly failureName = 'UnableToSaveFileFailure'; }

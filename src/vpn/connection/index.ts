@@ -1,0 +1,8 @@
+// The VPN connection: status, state, the application-wide holder and the start of the core.
+export * from './vpnStatus';
+export * from './vpnConnectionState';
+export * from './appForegroundState';
+export * from './runXrayUseCase';
+export * from './vpnPermissionTextResolver';
+export * from './vpnConnectionController';
+export * from './vpnConnectionScope';

@@ -1,0 +1,238 @@
+// The one application-wide holder of the VPN connection: the selected location and the status.
+// The native side never reports its state, so every status here is set from the replies to the
+// holder's own calls and from fixed one-second delays.
+//
+// API (state: `VpnConnectionState` { status: VpnStatus, location?: ServerLocation }):
+// - `toggleConnection(): Promise<void>` — the connect button's tap: sends `btn_connect`, then by
+//   status: unavailable opens the locations screen; off / needsPermission connect; on stops;
+//   error becomes off; starting / stopping do nothing.
+// - `stopVpn(): Task<void>` — stopping, stop the core, off one second later; yields the stop's
+//   result (a failed stop also shows its failure snack bar).
+// - `recheckPermissionOnResume(): Promise<void>` — call when the app comes to the foreground.
+// - `applyServerLocation(location): Task<void>` — rebuilds `xray.json` for the location; the
+//   selection is stored and put in the state (or cleared on failure) just after it returns.
+// - `markVpnAvailable()` / `markVpnUnavailable()` — after a successful / failed apply.
+// - `updateXrayConfigForSelectedServer(): Task<void>` — rebuilds `xray.json` for the location in
+//   the state after a change of traffic mode, applications or advertisement blocking.
+// - `connect()`, `startVpn()`, `restoreSelectedLocation()` are the steps the above run.
+// Creating the holder starts `restoreSelectedLocation` (not awaited).
+import type { AnalyticsRepository } from '../../core/analytics';
+import { BigRoundButtonAnalyticsState, ConnectButtonAnalyticsEvent, SelectLocationAnalyticsEvent } from '../../core/analytics/analyticsEvents';
+import type { Failure } from '../../core/failures';
+import { logLeftFailure, unit, type Task } from '../../core/result';
+import { Controller } from '../../core/state/controller';
+import { hintSnackBarMillis, SnackBarMessage } from '../../ui/components/snackBar/snackBarMessage';
+import type { ShowFailureMessageUseCase, ShowSnackbarUseCase } from '../../ui/components/snackBar/snackBarUseCases';
+import type { OpenServersScreenUseCase } from '../../ui/router/navigationUseCases';
+import { PrepareXrayConfigParams, type PrepareXrayConfigUseCase } from '../../xray/config';
+import type { XrayOutboundEntity } from '../../xray/entities';
+import type { GetSelectedServerUseCase, SaveSelectedServerUseCase } from '../locations/selectedServerUseCases';
+import type { ServerLocation } from '../locations/serverLocation';
+import type { GetLocationOutboundsUseCase } from '../locations/serverLocationUseCases';
+import type { CheckVpnPermissionUseCase, PrepareVpnUseCase, StopXrayUseCase } from '../plugin';
+import type { RunXrayUseCase } from './runXrayUseCase';
+import { VpnConnectionState } from './vpnConnectionState';
+import type { VpnPermissionTextResolver } from './vpnPermissionTextResolver';
+import { VpnStatus } from './vpnStatus';
+
+/** Time between a successful start and on, and between the stop call's return and off. */
+export const vpnStatusDelayMillis = 1000;
+
+/** What the holder is built from, in the order it holds them. */
+export interface VpnConnectionDependencies {
+  readonly PrepareXrayConfigUseCase: Pick<PrepareXrayConfigUseCase, 'prepareXrayConfig'>;
+  readonly GetSelectedServerUseCase: Pick<GetSelectedServerUseCase, 'getSelectedServer'>;
+  readonly GetLocationOutboundsUseCase: Pick<GetLocationOutboundsUseCase, 'getLocationOutbounds'>;
+  readonly SaveSelectedServerUseCase: Pick<SaveSelectedServerUseCase, 'saveSelectedServer'>;
+  readonly CheckVpnPermissionUseCase: Pick<CheckVpnPermissionUseCase, 'call'>;
+  readonly PrepareVpnUseCase: Pick<PrepareVpnUseCase, 'call'>;
+  readonly StopXrayUseCase: Pick<StopXrayUseCase, 'call'>;
+  readonly RunXrayUseCase: Pick<RunXrayUseCase, 'runConfiguredXray'>;
+  readonly ShowFailureMessageUseCase: Pick<ShowFailureMessageUseCase, 'call'>;
+  readonly OpenServersScreenUseCase: Pick<OpenServersScreenUseCase, 'call'>;
+  readonly VpnPermissionTextResolver: Pick<VpnPermissionTextResolver, 'vpnProfileInstallFailedText'>;
+  readonly ShowSnackbarUseCase: Pick<ShowSnackbarUseCase, 'call'>;
+  readonly AnalyticsRepository: Pick<AnalyticsRepository, 'sendAnalyticsEvent'>;
+}
+
+export type Wait = (millis: number) => Promise<void>;
+
+const waitMillis: Wait = (millis) => new Promise((resolve) => setTimeout(resolve, millis));
+
+/** The connect button's state in analytics; starting reports where it is going (on), stopping off. */
+function analyticsStateOf(status: VpnStatus): BigRoundButtonAnalyticsState {
+  switch (status) {
+    case VpnStatus.unavailable:
+      return BigRoundButtonAnalyticsState.unavailable;
+    case VpnStatus.on:
+    case VpnStatus.starting:
+      return BigRoundButtonAnalyticsState.on;
+    case VpnStatus.error:
+      return BigRoundButtonAnalyticsState.error;
+    default:
+      return BigRoundButtonAnalyticsState.off;
+  }
+}
+
+async function isGranted(check: Pick<CheckVpnPermissionUseCase, 'call'>): Promise<boolean> {
+  const granted = await check.call();
+  return granted.ok && granted.value;
+}
+
+export class VpnConnectionController extends Controller<VpnConnectionState> {
+  constructor(
+    private readonly deps: VpnConnectionDependencies,
+    private readonly wait: Wait = waitMillis,
+  ) {
+    super(new VpnConnectionState());
+    void this.restoreSelectedLocation();
+  }
+
+  get status(): VpnStatus {
+    return this.state.status;
+  }
+
+  private setStatus(status: VpnStatus): void {
+    this.emit(this.state.copyWith({ status }));
+  }
+
+  /** Sets `status` after the status delay, whatever happened in between. */
+  private setStatusLater(status: VpnStatus): Promise<void> {
+    return this.wait(vpnStatusDelayMillis).then(() => this.setStatus(status));
+  }
+
+  async toggleConnection(): Promise<void> {
+    const { status } = this;
+    void this.deps.AnalyticsRepository.sendAnalyticsEvent(new ConnectButtonAnalyticsEvent(analyticsStateOf(status)));
+    switch (status) {
+      case VpnStatus.unavailable:
+        this.deps.OpenServersScreenUseCase.call();
+        return;
+      case VpnStatus.off:
+      case VpnStatus.needsPermission:
+        await this.connect();
+        return;
+      case VpnStatus.on:
+        await this.stopVpn();
+        return;
+      case VpnStatus.error:
+        this.setStatus(VpnStatus.off);
+        return;
+      default:
+        return;
+    }
+  }
+
+  /**
+   * With the permission: prepare, then start (a failed prepare ends silently). Without it:
+   * needsPermission and the platform's request; the connect goes on in
+   * `recheckPermissionOnResume` when the user comes back.
+   */
+  async connect(): Task<void> {
+    if (!(await isGranted(this.deps.CheckVpnPermissionUseCase))) {
+      this.setStatus(VpnStatus.needsPermission);
+      await this.deps.PrepareVpnUseCase.call();
+      return unit;
+    }
+    const prepared = await this.deps.PrepareVpnUseCase.call();
+    if (!prepared.ok) return prepared;
+    return this.startVpn();
+  }
+
+  /** Completes once the core answered; on follows one second after a successful start. */
+  async startVpn(): Task<void> {
+    this.setStatus(VpnStatus.starting);
+    const started = await logLeftFailure(this.deps.RunXrayUseCase.runConfiguredXray());
+    if (started.ok) {
+      void this.setStatusLater(VpnStatus.on);
+    } else {
+      this.setStatus(VpnStatus.error);
+      void this.afterFailedStart(started.failure);
+    }
+    return started;
+  }
+
+  private async afterFailedStart(failure: Failure): Promise<void> {
+    this.deps.ShowFailureMessageUseCase.call(failure);
+    this.setStatus(VpnStatus.error);
+    await logLeftFailure(this.deps.StopXrayUseCase.call());
+  }
+
+  /** Off comes one second after the stop call returned, also when it failed. */
+  async stopVpn(): Task<void> {
+    this.setStatus(VpnStatus.stopping);
+    const stopped = await logLeftFailure(this.deps.StopXrayUseCase.call());
+    await this.setStatusLater(VpnStatus.off);
+    if (!stopped.ok) this.deps.ShowFailureMessageUseCase.call(stopped.failure);
+    return stopped;
+  }
+
+  async recheckPermissionOnResume(): Promise<void> {
+    if (this.status !== VpnStatus.needsPermission) return;
+    if (await isGranted(this.deps.CheckVpnPermissionUseCase)) {
+      await this.toggleConnection();
+      return;
+    }
+    this.setStatus(VpnStatus.off);
+    const text = this.deps.VpnPermissionTextResolver.vpnProfileInstallFailedText();
+    this.deps.ShowSnackbarUseCase.call(new SnackBarMessage(text, hintSnackBarMillis, false));
+  }
+
+  /**
+   * Builds `xray.json` for the location. The stored selection and the state's location follow
+   * just after the result is known (set on success, removed on failure); callers do not wait
+   * for them. A location without outbounds succeeds at once and changes nothing.
+   */
+  async applyServerLocation(location: ServerLocation): Task<void> {
+    const outbounds = location.usableOutbounds;
+    if (outbounds === undefined) return unit;
+    const built = await logLeftFailure(this.build(outbounds));
+    void (built.ok ? this.keepSelection(location) : this.dropSelection());
+    return built;
+  }
+
+  private async keepSelection(location: ServerLocation): Promise<void> {
+    const previous = this.state.location;
+    void this.deps.AnalyticsRepository.sendAnalyticsEvent(new SelectLocationAnalyticsEvent(previous?.code, location.code));
+    await this.deps.SaveSelectedServerUseCase.saveSelectedServer(location);
+    this.emit(this.state.copyWith({ location }));
+  }
+
+  private async dropSelection(): Promise<void> {
+    await this.deps.SaveSelectedServerUseCase.saveSelectedServer(undefined);
+    this.emit(this.state.withoutLocation());
+  }
+
+  /** Applies the stored location with the outbounds the backend lists for it now. */
+  async restoreSelectedLocation(): Promise<void> {
+    const stored = await this.deps.GetSelectedServerUseCase.getSelectedServer();
+    if (stored === undefined) return;
+    const outbounds = await this.deps.GetLocationOutboundsUseCase.getLocationOutbounds(stored.country);
+    if (outbounds === undefined || outbounds.length === 0) return;
+    const applied = await this.applyServerLocation(stored.copyWithOutbounds(outbounds));
+    if (applied.ok) this.markVpnAvailable();
+    else this.markVpnUnavailable();
+  }
+
+  markVpnAvailable(): void {
+    if (this.status === VpnStatus.unavailable) this.setStatus(VpnStatus.off);
+  }
+
+  markVpnUnavailable(): void {
+    this.setStatus(VpnStatus.unavailable);
+  }
+
+  /**
+   * Rebuilds `xray.json` with the outbounds of the location in the state (not fetched again);
+   * without a location, or one without outbounds, succeeds and writes nothing. The caller logs a
+   * failure.
+   */
+  async updateXrayConfigForSelectedServer(): Task<void> {
+    const outbounds = this.state.location?.usableOutbounds;
+    return outbounds === undefined ? unit : this.build(outbounds);
+  }
+
+  private build(outbounds: readonly XrayOutboundEntity[]): Task<void> {
+    return this.deps.PrepareXrayConfigUseCase.prepareXrayConfig(new PrepareXrayConfigParams(outbounds));
+  }
+}

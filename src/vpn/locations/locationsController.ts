@@ -1,0 +1,66 @@
+// The holder of the locations screen, new for every visit.
+//
+// API (state: `ServerLocationsState` { isLoading, locations }):
+// - creation starts `loadLocations()` (not awaited): the list is fetched afresh for every visit;
+//   a failure shows the failure snack bar and is reported with the reason "servers_list".
+// - `selectLocation(location): Promise<void>` — the tap on a row: ignored while `isLoading`;
+//   otherwise loading, apply the location through the VPN holder, then home with auto-connect
+//   (also after a failed apply, which shows its snack bar). A location without outbounds only
+//   flashes loading and stays on the screen.
+import type { ReportErrorUseCase } from '../../core/analytics';
+import { logLeftFailure } from '../../core/result';
+import { Controller } from '../../core/state/controller';
+import type { ShowFailureMessageUseCase } from '../../ui/components/snackBar/snackBarUseCases';
+import type { GoHomeAndConnectUseCase } from '../../ui/router/navigationUseCases';
+import type { VpnConnectionController } from '../connection/vpnConnectionController';
+import type { ServerLocation } from './serverLocation';
+import { ServerLocationsState } from './serverLocationsState';
+import type { GetServerLocationsUseCase } from './serverLocationUseCases';
+
+/** The crash-report reason of a failed list. */
+export const serversListErrorReason = 'servers_list';
+
+export interface LocationsDependencies {
+  readonly VpnConnectionController: Pick<VpnConnectionController, 'applyServerLocation' | 'markVpnAvailable' | 'markVpnUnavailable'>;
+  readonly GetServerLocationsUseCase: Pick<GetServerLocationsUseCase, 'getServerLocations'>;
+  readonly GoHomeAndConnectUseCase: Pick<GoHomeAndConnectUseCase, 'call'>;
+  readonly ShowFailureMessageUseCase: Pick<ShowFailureMessageUseCase, 'call'>;
+  readonly ReportErrorUseCase: Pick<ReportErrorUseCase, 'reportError'>;
+}
+
+export class LocationsController extends Controller<ServerLocationsState> {
+  constructor(private readonly deps: LocationsDependencies) {
+    super(new ServerLocationsState());
+    void this.loadLocations();
+  }
+
+  async loadLocations(): Promise<void> {
+    const list = await logLeftFailure(this.deps.GetServerLocationsUseCase.getServerLocations());
+    if (list.ok) {
+      this.emit(this.state.copyWith({ locations: list.value }));
+    } else {
+      this.deps.ShowFailureMessageUseCase.call(list.failure);
+      void this.deps.ReportErrorUseCase.reportError(list.failure, serversListErrorReason);
+    }
+    this.emit(this.state.copyWith({ isLoading: false }));
+  }
+
+  async selectLocation(location: ServerLocation): Promise<void> {
+    if (this.state.isLoading) return;
+    this.emit(this.state.copyWith({ isLoading: true }));
+    if (location.usableOutbounds === undefined) {
+      this.emit(this.state.copyWith({ isLoading: false }));
+      return;
+    }
+    const vpn = this.deps.VpnConnectionController;
+    const applied = await vpn.applyServerLocation(location);
+    if (applied.ok) {
+      vpn.markVpnAvailable();
+    } else {
+      vpn.markVpnUnavailable();
+      this.deps.ShowFailureMessageUseCase.call(applied.failure);
+    }
+    this.emit(this.state.copyWith({ isLoading: false }));
+    this.deps.GoHomeAndConnectUseCase.call();
+  }
+}

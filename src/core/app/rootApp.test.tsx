@@ -2,7 +2,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { startTestRootApp } from '../../ui/testing/testRootApp';
-import { SplashPlaceholderPage } from '../../ui/pages/splashPlaceholderPage';
+import { SplashPage } from '../../ui/splash/splashPage';
+import { fakeSplashServices } from '../../ui/splash/testing/fakeSplashServices';
+import { createNavigationUseCases } from '../../ui/router/navigationUseCases';
 import { useTextTheme } from '../../ui/theme/themeContext';
 import { useResponsive } from '../../ui/theme/pickResponsiveValue';
 import { ResponsiveValue } from '../../ui/theme/responsiveValue';
@@ -13,7 +15,8 @@ import { RootNavigatorHolder, NavigatorKey } from './rootNavigatorHolder';
 import { NullCheckError } from '../../ui/toolkit/nullCheck';
 import { unit } from '../result';
 import type { RemoveNativeSplashUseCase } from '../splash/removeNativeSplashUseCase';
-import type { CheckAppUpdatesUseCase } from '../../backend/updates/appUpdates';
+import type { AppDependencies } from '../di/appDependencies';
+import type { AppUpdateStatus } from './appStatusState';
 
 beforeAll(() => {
   window.scrollTo = () => undefined;
@@ -57,12 +60,23 @@ describe('RootApp', () => {
     expect(localizationsOf(app.holder.currentNavigatorContext).connectAction).toBe(connect);
   });
 
-  it('runs the splash stand-in: ready, native splash removed, default tab opened', async () => {
-    const removeNativeSplash = { call: vi.fn(async () => unit) } as unknown as RemoveNativeSplashUseCase;
-    const app = startTestRootApp({
-      pages: { Splash: SplashPlaceholderPage },
-      dependencies: { RemoveNativeSplashUseCase: removeNativeSplash },
+  /** The splash page over stand-in services, navigating through the root's own holder. */
+  function startWithSplash(updateStatus: AppUpdateStatus, dependencies: Partial<AppDependencies> = {}) {
+    const navigatorHolder = new RootNavigatorHolder();
+    return startTestRootApp({
+      navigatorHolder,
+      pages: { Splash: SplashPage },
+      dependencies: {
+        ...fakeSplashServices({ updateStatus }).services,
+        ...createNavigationUseCases(navigatorHolder),
+        ...dependencies,
+      },
     });
+  }
+
+  it('runs the splash: ready, native splash removed, default tab opened', async () => {
+    const removeNativeSplash = { call: vi.fn(async () => unit) } as unknown as RemoveNativeSplashUseCase;
+    const app = startWithSplash('none', { RemoveNativeSplashUseCase: removeNativeSplash });
     await waitFor(() => expect(app.location()).toBe('/home'));
     expect(removeNativeSplash.call).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('bottom-bar')).toBeTruthy();
@@ -72,10 +86,7 @@ describe('RootApp', () => {
     ['requiredUpdate', '/requiredAppUpdates'],
     ['optionalUpdate', '/home'],
   ] as const)('sends a %s verdict of the update check to %s', async (verdict, location) => {
-    const app = startTestRootApp({
-      pages: { Splash: SplashPlaceholderPage },
-      dependencies: { CheckAppUpdatesUseCase: { checkAppUpdates: async () => verdict } as unknown as CheckAppUpdatesUseCase },
-    });
+    const app = startWithSplash(verdict);
     await waitFor(() => expect(app.location()).toBe(location));
   });
 });

@@ -1,6 +1,6 @@
 // PLACEHOLDER pages for the screens that later work builds: home, locations, applications,
-// settings, contact, required update, and the shell's tab bar. Each shows its title and the
-// controls that lead to the neighbouring routes.
+// settings, contact, and the shell's tab bar. Each shows its title and the controls that lead to
+// the neighbouring routes.
 import type { ReactNode } from 'react';
 import { useLocalizations } from '../l10n/localizationsOf';
 import { useNavigatorContext } from '../toolkit/navigatorReact';
@@ -73,18 +73,6 @@ export function ContactUsPlaceholderPage({ route }: { route: ContactUsRoute }) {
       back
       title={texts.contactUsTitle}
       data={{ 'device-guid': route.deviceGuid ?? '', 'app-version': route.appVersionWithBuildNumber ?? '' }}
-    />
-  );
-}
-
-export function RequiredUpdatePlaceholderPage() {
-  const texts = useLocalizations();
-  const styles = useTextStyles();
-  return (
-    <PlaceholderScreen
-      name="required-update"
-      title={texts.mandatoryUpdateTitle}
-      children={[<p key="text" style={{ ...textStyleCss(styles.sectionTitle), margin: 0 }}>{texts.updateRequiredText}</p>]}
     />
   );
 }

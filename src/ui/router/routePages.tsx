@@ -8,10 +8,10 @@ import {
   HomePlaceholderPage,
   LocationsPlaceholderPage,
   MainShellPlaceholderPage,
-  RequiredUpdatePlaceholderPage,
   SettingsPlaceholderPage,
 } from '../pages/placeholderPages';
-import { SplashPlaceholderPage } from '../pages/splashPlaceholderPage';
+import { SplashPage } from '../splash/splashPage';
+import { RequiredUpdateScreen } from '../update/requiredUpdateScreen';
 
 /**
  * Each page puts its own holder's provider around its screen; the branch roots keep theirs while
@@ -29,8 +29,8 @@ export interface RoutePages {
 }
 
 export const appRoutePages: RoutePages = {
-  Splash: SplashPlaceholderPage,
-  RequiredUpdate: RequiredUpdatePlaceholderPage,
+  Splash: SplashPage,
+  RequiredUpdate: RequiredUpdateScreen,
   MainShell: MainShellPlaceholderPage,
   Settings: SettingsPlaceholderPage,
   ContactUs: ContactUsPlaceholderPage,

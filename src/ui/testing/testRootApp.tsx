@@ -22,6 +22,8 @@ export interface TestRootAppOptions {
   readonly pages?: Partial<RoutePages>;
   /** Only the members a test needs; the root reads the rest only where they are given. */
   readonly dependencies?: Partial<AppDependencies>;
+  /** For dependencies that navigate through the same holder; a new one by default. */
+  readonly navigatorHolder?: RootNavigatorHolder;
 }
 
 export function startTestRootApp(options: TestRootAppOptions = {}) {
@@ -30,7 +32,7 @@ export function startTestRootApp(options: TestRootAppOptions = {}) {
     appStatus = useAppStatusController();
     return <div data-testid="test-splash" />;
   }
-  const holder = new RootNavigatorHolder();
+  const holder = options.navigatorHolder ?? new RootNavigatorHolder();
   const history = createMemoryHistory({ initialEntries: [options.initial ?? '/'] });
   const media = new FixedMedia(options.width ?? 400);
   const view = render(

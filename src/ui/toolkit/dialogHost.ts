@@ -9,6 +9,8 @@ export interface DialogRequest<T> {
   readonly barrierColor: string;
   /** A tap outside or the back key closes the dialog without a value. */
   readonly barrierDismissible: boolean;
+  /** The back key closes the dialog without a value; `barrierDismissible` when absent. */
+  readonly backDismissible?: boolean;
   /** The accessible name of the dialog. */
   readonly label?: string;
 }
@@ -48,9 +50,11 @@ export class DialogHost extends Controller<DialogStackState> {
   }
 
   /** The barrier or the back key: closes the top dialog when it allows that. */
-  dismissTop(): boolean {
+  dismissTop(by: 'barrier' | 'back' = 'barrier'): boolean {
     const top = this.state.dialogs.at(-1);
-    if (!top || !top.request.barrierDismissible) return false;
+    if (!top) return false;
+    const { barrierDismissible, backDismissible = barrierDismissible } = top.request;
+    if (!(by === 'back' ? backDismissible : barrierDismissible)) return false;
     this.finish(top.id);
     return true;
   }

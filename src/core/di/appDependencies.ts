@@ -13,6 +13,7 @@ import type { FetchAppConfigUseCase, GetMainScreenTabsUseCase, LoadDefaultConfig
 import type { CheckAppUpdatesUseCase } from '../../backend/updates/appUpdates';
 import type { OpenStorePageUseCase } from '../../backend/updates/openStorePage';
 import type { NavigationUseCases } from '../../ui/router/navigationUseCases';
+import type { ShowOptionalUpdateDialogUseCase } from '../../ui/update/showOptionalUpdateDialogUseCase';
 import type { CheckVpnPermissionUseCase, PrepareVpnUseCase, StopXrayUseCase } from '../../vpn/plugin';
 import type {
   GetSelectedApplicationsUseCase,
@@ -42,6 +43,7 @@ export interface AppDependencies extends NavigationUseCases {
   readonly PrepareVpnUseCase: PrepareVpnUseCase;
   readonly StopXrayUseCase: StopXrayUseCase;
   readonly CheckAppUpdatesUseCase: CheckAppUpdatesUseCase;
+  readonly ShowOptionalUpdateDialogUseCase: ShowOptionalUpdateDialogUseCase;
   readonly LoadApplicationCatalogueUseCase: LoadApplicationCatalogueUseCase;
   readonly GetSelectedApplicationsUseCase: GetSelectedApplicationsUseCase;
   readonly GetTrafficModeUseCase: GetTrafficModeUseCase;

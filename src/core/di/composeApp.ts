@@ -15,13 +15,15 @@ import { hasRootNavigatorHolder, installRootNavigatorHolder, rootNavigatorHolder
 import { ConsentResolver, IsPrivacyOptionsRequiredUseCase, ShowPrivacyOptionsFormUseCase, UpdateConsentInfoUseCase } from '../consent';
 import { AppConfigStore } from '../documentStore';
 import { PreferencesDataSource, PreferencesResolver } from '../preferences';
-import { NativeSplashResolver } from '../resolvers';
+import { DeviceInfoResolver, NativeSplashResolver } from '../resolvers';
 import { deployment, type DeploymentSettings } from '../settings/deployment';
 import { RemoveNativeSplashUseCase } from '../splash/removeNativeSplashUseCase';
 import { reportFrameworkError } from '../startup/crashHandlers';
 import * as backend from '../../backend/compose';
 import { localizationsOf } from '../../ui/l10n/localizationsOf';
 import { createNavigationUseCases } from '../../ui/router/navigationUseCases';
+import { OptionalUpdateDialogResolver } from '../../ui/update/optionalUpdateDialog';
+import { ShowOptionalUpdateDialogUseCase } from '../../ui/update/showOptionalUpdateDialogUseCase';
 import { CheckVpnPermissionUseCase, PrepareVpnUseCase, StopXrayUseCase, XrayResolver } from '../../vpn/plugin';
 import {
   createApplicationsRepository,
@@ -89,6 +91,10 @@ export function buildAppDependencies(
     PrepareVpnUseCase: new PrepareVpnUseCase(xrayResolver()),
     StopXrayUseCase: new StopXrayUseCase(xrayResolver()),
     CheckAppUpdatesUseCase: backend.createCheckAppUpdatesUseCase(resources),
+    ShowOptionalUpdateDialogUseCase: new ShowOptionalUpdateDialogUseCase(
+      new DeviceInfoResolver(platform.deviceInfo),
+      new OptionalUpdateDialogResolver(holder),
+    ),
     LoadApplicationCatalogueUseCase: new LoadApplicationCatalogueUseCase(createXrayConfigRepository(xrayFiles), applications()),
     GetSelectedApplicationsUseCase: getSelectedApplications,
     GetTrafficModeUseCase: new GetTrafficModeUseCase(preferences()),

@@ -17,6 +17,8 @@ import {
   type RootNavigatorHolder,
 } from './rootNavigatorHolder';
 import { LazyHolder } from '../../ui/hooks/holderScope';
+import { VpnConnectionController } from '../../vpn/connection/vpnConnectionController';
+import { VpnConnectionScope } from '../../vpn/connection/vpnConnectionScope';
 import { createAppRouter, routerNavigator, type AppRouter } from '../../ui/router/appRouter';
 import type { RoutePages } from '../../ui/router/routePages';
 import { appTheme } from '../../ui/theme/appTheme';
@@ -63,6 +65,7 @@ export interface RootAppProps {
 interface RootObjects {
   readonly holder: RootNavigatorHolder;
   readonly key: NavigatorKey;
+  readonly vpnConnection: LazyHolder<VpnConnectionController>;
   readonly appStatus: LazyHolder<AppStatusController>;
   readonly router: AppRouter;
   readonly snackBars: SnackBarMessenger;
@@ -79,6 +82,8 @@ function createRootObjects(props: RootAppProps): RootObjects {
   const holder = props.navigatorHolder ?? (hasRootNavigatorHolder() ? rootNavigatorHolder() : installRootNavigatorHolder());
   const key = new NavigatorKey();
   holder.setRootNavigatorKey(key);
+  // Created by its first reader (the home screen); creating it restores the selected location.
+  const vpnConnection = new LazyHolder(() => new VpnConnectionController(props.dependencies));
   const appStatus = new LazyHolder(
     () => new AppStatusController((props.dependencies as RootAppReads).ShowOptionalUpdateDialogUseCase),
   );
@@ -87,6 +92,7 @@ function createRootObjects(props: RootAppProps): RootObjects {
   const objects: RootObjects = {
     holder,
     key,
+    vpnConnection,
     appStatus,
     router,
     snackBars: new SnackBarMessenger(),
@@ -167,6 +173,7 @@ export function RootApp(props: RootAppProps) {
 
   useEffect(
     () => () => {
+      root.vpnConnection.dispose();
       root.appStatus.dispose();
       root.snackBars.close();
       root.dialogs.close();
@@ -177,7 +184,7 @@ export function RootApp(props: RootAppProps) {
   return (
     <AppDependenciesContext.Provider value={props.dependencies}>
       <RootNavigatorHolderContext.Provider value={root.holder}>
-        {/* The VPN connection holder's provider joins here, before the application status. */}
+        <VpnConnectionScope.ValueProvider holder={root.vpnConnection}>
         <AppStatusScope.ValueProvider holder={root.appStatus}>
           <ThemeContext.Provider value={theme}>
             <MediaContext.Provider value={root.media}>
@@ -204,6 +211,7 @@ export function RootApp(props: RootAppProps) {
             </MediaContext.Provider>
           </ThemeContext.Provider>
         </AppStatusScope.ValueProvider>
+        </VpnConnectionScope.ValueProvider>
       </RootNavigatorHolderContext.Provider>
     </AppDependenciesContext.Provider>
   );

@@ -13,6 +13,11 @@ import type { FetchAppConfigUseCase, GetMainScreenTabsUseCase, LoadDefaultConfig
 import type { CheckAppUpdatesUseCase } from '../../backend/updates/appUpdates';
 import type { OpenStorePageUseCase } from '../../backend/updates/openStorePage';
 import type { NavigationUseCases } from '../../ui/router/navigationUseCases';
+import type { ShowFailureMessageUseCase, ShowSnackbarUseCase } from '../../ui/components/snackBar/snackBarUseCases';
+import type { RunXrayUseCase } from '../../vpn/connection/runXrayUseCase';
+import type { VpnPermissionTextResolver } from '../../vpn/connection/vpnPermissionTextResolver';
+import type { GetSelectedServerUseCase, SaveSelectedServerUseCase } from '../../vpn/locations/selectedServerUseCases';
+import type { GetLocationOutboundsUseCase, GetServerLocationsUseCase } from '../../vpn/locations/serverLocationUseCases';
 import type { ShowOptionalUpdateDialogUseCase } from '../../ui/update/showOptionalUpdateDialogUseCase';
 import type { CheckVpnPermissionUseCase, PrepareVpnUseCase, StopXrayUseCase } from '../../vpn/plugin';
 import type {
@@ -32,6 +37,13 @@ export interface AppDependencies extends NavigationUseCases {
   readonly ShowPrivacyOptionsFormUseCase: ShowPrivacyOptionsFormUseCase;
   readonly IsPrivacyOptionsRequiredUseCase: IsPrivacyOptionsRequiredUseCase;
   readonly GetMainScreenTabsUseCase: GetMainScreenTabsUseCase;
+  readonly GetServerLocationsUseCase: GetServerLocationsUseCase;
+  readonly GetSelectedServerUseCase: GetSelectedServerUseCase;
+  readonly SaveSelectedServerUseCase: SaveSelectedServerUseCase;
+  readonly GetLocationOutboundsUseCase: GetLocationOutboundsUseCase;
+  readonly ShowSnackbarUseCase: ShowSnackbarUseCase;
+  readonly ShowFailureMessageUseCase: ShowFailureMessageUseCase;
+  readonly VpnPermissionTextResolver: VpnPermissionTextResolver;
   readonly RemoveNativeSplashUseCase: RemoveNativeSplashUseCase;
   readonly GetStoredUserIdUseCase: GetStoredUserIdUseCase;
   readonly SaveUserIdUseCase: SaveUserIdUseCase;
@@ -41,6 +53,7 @@ export interface AppDependencies extends NavigationUseCases {
   readonly PrepareXrayConfigUseCase: PrepareXrayConfigUseCase;
   readonly CheckVpnPermissionUseCase: CheckVpnPermissionUseCase;
   readonly PrepareVpnUseCase: PrepareVpnUseCase;
+  readonly RunXrayUseCase: RunXrayUseCase;
   readonly StopXrayUseCase: StopXrayUseCase;
   readonly CheckAppUpdatesUseCase: CheckAppUpdatesUseCase;
   readonly ShowOptionalUpdateDialogUseCase: ShowOptionalUpdateDialogUseCase;

@@ -22,6 +22,10 @@ import { reportFrameworkError } from '../startup/crashHandlers';
 import * as backend from '../../backend/compose';
 import { localizationsOf } from '../../ui/l10n/localizationsOf';
 import { createNavigationUseCases } from '../../ui/router/navigationUseCases';
+import { ShowFailureMessageUseCase, ShowSnackbarUseCase, SnackbarResolver } from '../../ui/components/snackBar/snackBarUseCases';
+import { createRunXrayUseCase } from '../../vpn/connection/connectionServices';
+import { VpnPermissionTextResolver } from '../../vpn/connection/vpnPermissionTextResolver';
+import * as locations from '../../vpn/locations/locationServices';
 import { OptionalUpdateDialogResolver } from '../../ui/update/optionalUpdateDialog';
 import { ShowOptionalUpdateDialogUseCase } from '../../ui/update/showOptionalUpdateDialogUseCase';
 import { CheckVpnPermissionUseCase, PrepareVpnUseCase, StopXrayUseCase, XrayResolver } from '../../vpn/plugin';
@@ -65,6 +69,11 @@ export function buildAppDependencies(
   const mainScreenFeature = backend.createMainScreenFeatureDataSource(resources, appConfigStore);
   const getSelectedApplications = new GetSelectedApplicationsUseCase(applications());
   const getAdBlocking = new GetAdBlockingUseCase(preferences());
+  const serverList: locations.ServerListParts = {
+    client: resources.client,
+    currentLocale: resources.currentLocale,
+    tokens: () => backend.createTokenProvider(resources),
+  };
 
   return {
     LoginUseCase: backend.createLoginUseCase(resources),
@@ -74,6 +83,13 @@ export function buildAppDependencies(
     ShowPrivacyOptionsFormUseCase: new ShowPrivacyOptionsFormUseCase(consent()),
     IsPrivacyOptionsRequiredUseCase: new IsPrivacyOptionsRequiredUseCase(consent()),
     GetMainScreenTabsUseCase: backend.createGetMainScreenTabsUseCase(resources, appConfigStore),
+    GetServerLocationsUseCase: locations.createGetServerLocationsUseCase(serverList),
+    GetSelectedServerUseCase: locations.createGetSelectedServerUseCase(preferences()),
+    SaveSelectedServerUseCase: locations.createSaveSelectedServerUseCase(preferences()),
+    GetLocationOutboundsUseCase: locations.createGetLocationOutboundsUseCase(serverList),
+    ShowSnackbarUseCase: new ShowSnackbarUseCase(new SnackbarResolver(holder)),
+    ShowFailureMessageUseCase: new ShowFailureMessageUseCase(new SnackbarResolver(holder)),
+    VpnPermissionTextResolver: new VpnPermissionTextResolver(holder),
     ...createNavigationUseCases(holder, { readDefaultMainTab: () => mainScreenFeature.getDefaultMainTab() }),
     RemoveNativeSplashUseCase: new RemoveNativeSplashUseCase(new NativeSplashResolver(platform.splash)),
     GetStoredUserIdUseCase: backend.createGetStoredUserIdUseCase(resources),
@@ -89,6 +105,7 @@ export function buildAppDependencies(
     }),
     CheckVpnPermissionUseCase: new CheckVpnPermissionUseCase(xrayResolver()),
     PrepareVpnUseCase: new PrepareVpnUseCase(xrayResolver()),
+    RunXrayUseCase: createRunXrayUseCase(xrayFiles, platform.messenger),
     StopXrayUseCase: new StopXrayUseCase(xrayResolver()),
     CheckAppUpdatesUseCase: backend.createCheckAppUpdatesUseCase(resources),
     ShowOptionalUpdateDialogUseCase: new ShowOptionalUpdateDialogUseCase(

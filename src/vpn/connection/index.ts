@@ -6,3 +6,4 @@ export * from './runXrayUseCase';
 export * from './vpnPermissionTextResolver';
 export * from './vpnConnectionController';
 export * from './vpnConnectionScope';
+export * from './connectionServices';

@@ -10,3 +10,4 @@ export * from './serverListDataSource';
 export * from './serverLocationUseCases';
 export * from './selectedServerUseCases';
 export * from './locationsController';
+export * from './locationServices';

@@ -1,0 +1,35 @@
+// How the location services are put together. Each call builds its own instances.
+import type { PreferencesDataSource } from '../../core/preferences';
+import { LocaleDataSource, type CurrentLocale } from '../../backend/http/requestLanguage';
+import type { BackendClient } from '../../backend/http/backendClient';
+import { ServerListRemoteDataSource } from '../../backend/servers/serverListRemoteDataSource';
+import { XrayOutboundEntityMapper } from '../../xray/mappers';
+import { CountryByCodeLookup } from './countryByCodeLookup';
+import { GetSelectedServerUseCase, SaveSelectedServerUseCase } from './selectedServerUseCases';
+import { ServerListDataSource } from './serverListDataSource';
+import { ServerLocationMapper } from './serverLocationMapper';
+import { GetLocationOutboundsUseCase, GetServerLocationsUseCase, type ValidTokenPairReader } from './serverLocationUseCases';
+
+export interface ServerListParts {
+  readonly client: BackendClient;
+  readonly currentLocale: CurrentLocale;
+  /** `TokenProvider`. */
+  readonly tokens: () => ValidTokenPairReader;
+}
+
+export function createGetServerLocationsUseCase(parts: ServerListParts): GetServerLocationsUseCase {
+  const dataSource = new ServerListDataSource(
+    new LocaleDataSource(parts.currentLocale),
+    new ServerListRemoteDataSource(parts.client),
+    new ServerLocationMapper(new CountryByCodeLookup(), new XrayOutboundEntityMapper()),
+  );
+  return new GetServerLocationsUseCase(dataSource, parts.tokens());
+}
+
+export const createGetLocationOutboundsUseCase = (parts: ServerListParts) =>
+  new GetLocationOutboundsUseCase(createGetServerLocationsUseCase(parts));
+
+export const createGetSelectedServerUseCase = (preferences: PreferencesDataSource) =>
+  new GetSelectedServerUseCase(preferences, new CountryByCodeLookup());
+
+export const createSaveSelectedServerUseCase = (preferences: PreferencesDataSource) => new SaveSelectedServerUseCase(preferences);

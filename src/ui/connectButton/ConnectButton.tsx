@@ -1,0 +1,126 @@
+// The big round button of the home screen: an outer ring, the face in the colours of the
+// connection status with the on/off icon and the status label, and the progress ring in front
+// while a start runs. Every tap goes to `onTap`; the button is never disabled.
+import type { CSSProperties } from 'react';
+import { AppPicture } from '../components/appPicture';
+import { useInteractionStates, resolveOverlay, type OverlayResolver } from '../components/interactionStates';
+import { useLocalizations } from '../l10n/localizationsOf';
+import { withOpacity } from '../theme/palette';
+import { ResponsiveValue } from '../theme/responsiveValue';
+import { useResponsive } from '../theme/pickResponsiveValue';
+import { textStyleCss, useTextStyles } from '../theme/themeContext';
+import { VpnStatus } from '../../vpn/connection/vpnStatus';
+import { connectButtonAppearanceOf } from './connectButtonAppearance';
+import { ProgressRing } from './progressRing';
+import { useConnectButtonProgress } from './useConnectButtonTicker';
+
+export const connectButtonIconPath = 'assets/images/big_round_button/ic_on_off_toggle.svg';
+
+const radius = new ResponsiveValue([324, 360, 396, 504, 612]);
+const ringMargin = ResponsiveValue.scaled(8);
+const iconSize = ResponsiveValue.scaled(78);
+const iconGap = ResponsiveValue.scaled(8);
+
+const faceChangeMillis = 150;
+const inkMillis = 200;
+
+/** Light overlays, so that the face keeps its status colours under them. */
+const faceOverlay: OverlayResolver = {
+  pressed: withOpacity('#FFFFFF', 0.2),
+  hovered: withOpacity('#FFFFFF', 0.06),
+  focused: withOpacity('#FFFFFF', 0.14),
+};
+
+// The face's two colours are registered properties, so that a change of status fades.
+const faceColorRules = `
+@property --connect-face-top { syntax: '<color>'; inherits: false; initial-value: #37374A; }
+@property --connect-face-bottom { syntax: '<color>'; inherits: false; initial-value: #272735; }
+`;
+
+export interface ConnectButtonProps {
+  readonly status: VpnStatus;
+  readonly onTap: () => void;
+}
+
+export function ConnectButton({ status, onTap }: ConnectButtonProps) {
+  const texts = useLocalizations();
+  const styles = useTextStyles();
+  const pick = useResponsive();
+  const progress = useConnectButtonProgress(status === VpnStatus.starting);
+  const { states, handlers } = useInteractionStates(true);
+  const appearance = connectButtonAppearanceOf(status);
+  const corner = pick(radius);
+  const border = withOpacity('#FFFFFF', 0.2);
+
+  const face = {
+    ...textStyleCss(styles.buttonLabel),
+    '--connect-face-top': appearance.gradient[0],
+    '--connect-face-bottom': appearance.gradient[1],
+    position: 'relative',
+    width: '100%',
+    height: '100%',
+    margin: 0,
+    padding: 0,
+    boxSizing: 'border-box',
+    borderRadius: corner,
+    border: `2px solid ${border}`,
+    background: 'linear-gradient(to bottom, var(--connect-face-top), var(--connect-face-bottom))',
+    transition: `--connect-face-top ${faceChangeMillis}ms, --connect-face-bottom ${faceChangeMillis}ms`,
+    color: '#FFFFFF',
+    cursor: 'pointer',
+    overflow: 'hidden',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    WebkitTapHighlightColor: 'transparent',
+  } as CSSProperties;
+
+  return (
+    <div data-testid="connect-button-area" style={{ flex: 1, minWidth: 0, minHeight: 0, containerType: 'size', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <style>{faceColorRules}</style>
+      <div
+        style={{
+          position: 'relative',
+          width: 'min(100cqw, 100cqh)',
+          aspectRatio: '1 / 1',
+          boxSizing: 'border-box',
+          borderRadius: corner,
+          border: `1px solid ${border}`,
+          padding: pick(ringMargin),
+        }}
+      >
+        <button
+          type="button"
+          data-testid="connect-button"
+          data-focus-ring
+          data-status={status.name}
+          aria-live="polite"
+          style={face}
+          onClick={onTap}
+          {...handlers}
+        >
+          <span
+            aria-hidden="true"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              borderRadius: 'inherit',
+              pointerEvents: 'none',
+              background: resolveOverlay(states, faceOverlay) ?? 'transparent',
+              transition: `background-color ${inkMillis}ms`,
+            }}
+          />
+          <span style={{ position: 'relative', display: 'flex' }}>
+            <AppPicture path={connectButtonIconPath} width={pick(iconSize)} height={pick(iconSize)} color={appearance.iconColor} testId="connect-button-icon" />
+          </span>
+          <span style={{ height: pick(iconGap), flex: 'none' }} />
+          <span data-testid="connect-button-label" style={{ position: 'relative', whiteSpace: 'nowrap', letterSpacing: -0.3 }}>
+            {texts[appearance.label]}
+          </span>
+        </button>
+        <ProgressRing progress={progress} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,162 @@
+// The holder of the home screen: the traffic mode and the selected applications, the editing
+// lock that follows the VPN status, and the reconnect that a location change asks for.
+import {
+  ClickApplicationsSelectorAnalyticsEvent,
+  ClickMainSupportAnalyticsEvent,
+  ClickTrafficModeAnalyticsEvent,
+  ConnectionModeAnalyticsName,
+  type AnalyticsRepository,
+  type ReportErrorUseCase,
+} from '../../core/analytics';
+import { UnableToQueryEntitiesDbFailure, type Failure } from '../../core/failures';
+import { left, logLeftFailure, stackOf, type Result, type Task } from '../../core/result';
+import { Controller, type Unsubscribe } from '../../core/state/controller';
+import { AppForegroundState } from '../../vpn/connection/appForegroundState';
+import type { VpnConnectionState } from '../../vpn/connection/vpnConnectionState';
+import { isVpnEditable, VpnStatus } from '../../vpn/connection/vpnStatus';
+import type { ApplicationEntity } from '../../vpn/splitTunnel/applicationEntity';
+import { ConnectionMode } from '../../vpn/splitTunnel/connectionMode';
+import type { GetSelectedApplicationsUseCase } from '../../vpn/splitTunnel/applicationsUseCases';
+import type { GetTrafficModeUseCase, SetTrafficModeUseCase } from '../../vpn/splitTunnel/trafficModeUseCases';
+import { hintSnackBarMillis, SnackBarMessage } from '../components/snackBar/snackBarMessage';
+import type { ShowSnackbarUseCase } from '../components/snackBar/snackBarUseCases';
+import type { OpenApplicationsScreenUseCase, OpenServersScreenUseCase } from '../router/navigationUseCases';
+import type { GetHomeMessageTextUseCase } from './homeMessageText';
+import { HomeState } from './homeState';
+
+/** What the home screen uses of the application-wide VPN connection holder. */
+export interface HomeVpnConnection {
+  readonly state: VpnConnectionState;
+  subscribe(listener: (state: VpnConnectionState) => void): Unsubscribe;
+  toggleConnection(): Promise<unknown>;
+  /** Yields the stop call's result: a failure, or nothing. */
+  stopVpn(): Task<unknown, Failure>;
+  recheckPermissionOnResume(): Promise<unknown>;
+  updateXrayConfigForSelectedServer(): Promise<unknown>;
+}
+
+export interface HomeControllerServices {
+  readonly vpnConnection: HomeVpnConnection;
+  readonly getSelectedApplications: Pick<GetSelectedApplicationsUseCase, 'call'>;
+  readonly getTrafficMode: Pick<GetTrafficModeUseCase, 'call'>;
+  readonly setTrafficMode: Pick<SetTrafficModeUseCase, 'call'>;
+  readonly reportError: Pick<ReportErrorUseCase, 'reportError'>;
+  readonly showSnackbar: Pick<ShowSnackbarUseCase, 'call'>;
+  readonly getHomeMessageText: Pick<GetHomeMessageTextUseCase, 'call'>;
+  readonly openApplicationsScreen: Pick<OpenApplicationsScreenUseCase, 'call'>;
+  readonly openServersScreen: Pick<OpenServersScreenUseCase, 'call'>;
+  /** Opens the support account in Telegram; true when something opened. */
+  readonly contactSupportByTelegram: { call(): Promise<boolean> };
+  readonly analytics: Pick<AnalyticsRepository, 'sendAnalyticsEvent'>;
+}
+
+export const homeErrorReason = 'home';
+
+export class HomeController extends Controller<HomeState> {
+  /** Settles once the stored mode is read and the first load of the applications has ended. */
+  readonly loaded: Promise<void>;
+  private readonly stopFollowingVpn: Unsubscribe;
+
+  constructor(private readonly services: HomeControllerServices) {
+    super(new HomeState());
+    const { vpnConnection } = services;
+    // The lock follows the status from the start, so a home page built while the VPN runs is
+    // locked at once.
+    this.updateEditable(vpnConnection.state.status);
+    this.stopFollowingVpn = vpnConnection.subscribe((state) => this.updateEditable(state.status));
+    this.loaded = this.load();
+  }
+
+  private async load(): Promise<void> {
+    const mode = await this.services.getTrafficMode.call();
+    if (mode.ok) this.emit(this.state.copyWith({ trafficMode: mode.value }));
+    await this.refreshSelectedApplications();
+  }
+
+  override close(): void {
+    this.stopFollowingVpn();
+    super.close();
+  }
+
+  /** Stores the mode and shows it when stored; the configuration is rebuilt in every case. */
+  async setTrafficMode(mode: ConnectionMode): Promise<void> {
+    void this.services.analytics.sendAnalyticsEvent(new ClickTrafficModeAnalyticsEvent(ConnectionModeAnalyticsName[mode.name]));
+    const stored = await logLeftFailure(this.services.setTrafficMode.call(mode));
+    if (stored.ok) this.emit(this.state.copyWith({ trafficMode: mode }));
+    await this.services.vpnConnection.updateXrayConfigForSelectedServer();
+  }
+
+  /** A failed read is reported and leaves the list as it was. */
+  async refreshSelectedApplications(): Promise<void> {
+    const loaded = await logLeftFailure(this.readSelectedApplications());
+    if (loaded.ok) this.emit(this.state.copyWith({ selectedApplications: loaded.value }));
+    else void this.services.reportError.reportError(loaded.failure, homeErrorReason);
+  }
+
+  // A query error of the table rejects rather than yields a failure.
+  private async readSelectedApplications(): Promise<Result<readonly ApplicationEntity[], Failure>> {
+    try {
+      return await this.services.getSelectedApplications.call();
+    } catch (error) {
+      return left(new UnableToQueryEntitiesDbFailure(error, stackOf(error)));
+    }
+  }
+
+  /**
+   * After a location change: a running VPN is stopped and, once stopped, connected again; a VPN
+   * that is off (or waits for its permission) is connected; in any other status nothing happens.
+   */
+  async autoConnect(): Promise<void> {
+    const { vpnConnection } = this.services;
+    const status = vpnConnection.state.status;
+    this.emit(this.state.copyWith({ busy: true }));
+    try {
+      if (status === VpnStatus.on) {
+        const stopped = await vpnConnection.stopVpn();
+        if (stopped.ok) void vpnConnection.toggleConnection();
+      } else if (status === VpnStatus.off || status === VpnStatus.needsPermission) {
+        await vpnConnection.toggleConnection();
+      }
+    } finally {
+      this.emit(this.state.copyWith({ busy: false }));
+    }
+  }
+
+  /** A tap on a traffic-mode option, the current one included. */
+  async tapTrafficMode(mode: ConnectionMode): Promise<void> {
+    if (this.state.editable) await this.setTrafficMode(mode);
+    else this.showEditingHint();
+  }
+
+  /** A tap on the selected-applications panel. */
+  tapApplicationsPanel(): void {
+    if (this.state.editable) this.openApplications();
+    else this.showEditingHint();
+  }
+
+  openApplications(): void {
+    void this.services.analytics.sendAnalyticsEvent(new ClickApplicationsSelectorAnalyticsEvent());
+    this.services.openApplicationsScreen.call();
+  }
+
+  openLocations(): void {
+    this.services.openServersScreen.call();
+  }
+
+  showEditingHint(): void {
+    this.services.showSnackbar.call(new SnackBarMessage(this.services.getHomeMessageText.call(), hintSnackBarMillis));
+  }
+
+  async openSupportChat(): Promise<void> {
+    void this.services.analytics.sendAnalyticsEvent(new ClickMainSupportAnalyticsEvent());
+    await this.services.contactSupportByTelegram.call();
+  }
+
+  updateEditable(status: VpnStatus): void {
+    this.emit(this.state.copyWith({ editable: isVpnEditable(status) }));
+  }
+
+  async onAppLifecycleChanged(state: AppForegroundState): Promise<void> {
+    if (state === AppForegroundState.foreground) await this.services.vpnConnection.recheckPermissionOnResume();
+  }
+}

@@ -1,0 +1,124 @@
+// Test doubles for the home holder: a VPN connection whose status a test sets, and services that
+// record what the holder asked for.
+import { UnableToPutBooleanValueToPreferencesFailure, UnableToStopXrayResolverFailure, type Failure } from '../../../core/failures';
+import { left, right, unit, type Result } from '../../../core/result';
+import { Controller } from '../../../core/state/controller';
+import type { AnalyticsEvent } from '../../../core/analytics';
+import { VpnConnectionState } from '../../../vpn/connection/vpnConnectionState';
+import { VpnStatus } from '../../../vpn/connection/vpnStatus';
+import type { ServerLocation } from '../../../vpn/locations/serverLocation';
+import { ApplicationEntity } from '../../../vpn/splitTunnel/applicationEntity';
+import { ConnectionMode } from '../../../vpn/splitTunnel/connectionMode';
+import type { SnackBarMessage } from '../../components/snackBar/snackBarMessage';
+import type { HomeControllerServices, HomeVpnConnection } from '../homeController';
+
+/** Records its calls; a stop succeeds and turns the status off unless told to fail. */
+export class FakeVpnConnection extends Controller<VpnConnectionState> implements HomeVpnConnection {
+  readonly calls: string[] = [];
+  stopFails = false;
+
+  constructor(status: VpnStatus = VpnStatus.off, location?: ServerLocation) {
+    super(new VpnConnectionState(status, location));
+  }
+
+  setStatus(status: VpnStatus): void {
+    this.emit(this.state.copyWith({ status }));
+  }
+
+  setLocation(location: ServerLocation | undefined): void {
+    this.emit(location === undefined ? this.state.withoutLocation() : this.state.copyWith({ location }));
+  }
+
+  async toggleConnection(): Promise<void> {
+    this.calls.push(`toggle:${this.state.status.name}`);
+  }
+
+  async stopVpn(): Promise<Result<void, Failure>> {
+    this.calls.push('stop');
+    this.setStatus(VpnStatus.off);
+    return this.stopFails ? left(new UnableToStopXrayResolverFailure(new Error('stop'), '')) : unit;
+  }
+
+  async recheckPermissionOnResume(): Promise<void> {
+    this.calls.push('recheck');
+  }
+
+  async updateXrayConfigForSelectedServer(): Promise<void> {
+    this.calls.push('rebuild');
+  }
+}
+
+export const instagram = new ApplicationEntity({ geositeDomain: 'instagram', iconPath: 'assets/images/applications/ic_instagram.svg', name: 'Instagram' });
+export const discord = new ApplicationEntity({ geositeDomain: 'discord', iconPath: 'assets/images/applications/ic_discord.svg' });
+
+export interface HomeFixture {
+  readonly vpn: FakeVpnConnection;
+  readonly services: HomeControllerServices;
+  readonly events: AnalyticsEvent[];
+  readonly snackbars: SnackBarMessage[];
+  readonly storedModes: ConnectionMode[];
+  readonly reports: [Failure, string | undefined][];
+  readonly navigations: string[];
+  /** What the application table holds now, or the error that reading it raises. */
+  table: { applications: readonly ApplicationEntity[] | Error };
+}
+
+export interface HomeFixtureOptions {
+  readonly status?: VpnStatus;
+  readonly location?: ServerLocation;
+  readonly storedMode?: ConnectionMode;
+  /** The selection that the table holds, or an error that the read raises. */
+  readonly applications?: readonly ApplicationEntity[] | Error;
+  readonly storeFails?: boolean;
+}
+
+export function homeFixture(options: HomeFixtureOptions = {}): HomeFixture {
+  const vpn = new FakeVpnConnection(options.status ?? VpnStatus.off, options.location);
+  const events: AnalyticsEvent[] = [];
+  const snackbars: SnackBarMessage[] = [];
+  const storedModes: ConnectionMode[] = [];
+  const reports: [Failure, string | undefined][] = [];
+  const navigations: string[] = [];
+  const table = { applications: options.applications ?? [instagram] };
+  const services: HomeControllerServices = {
+    vpnConnection: vpn,
+    getTrafficMode: { call: async () => right(options.storedMode ?? ConnectionMode.all) },
+    getSelectedApplications: {
+      call: async () => {
+        if (table.applications instanceof Error) throw table.applications;
+        return right(table.applications);
+      },
+    },
+    setTrafficMode: {
+      call: async (mode) => {
+        vpn.calls.push(`store:${mode.name}`);
+        if (options.storeFails) return left(new UnableToPutBooleanValueToPreferencesFailure(new Error('full'), ''));
+        storedModes.push(mode);
+        return right(true);
+      },
+    },
+    reportError: {
+      reportError: async (failure, reason) => {
+        reports.push([failure, reason]);
+        return unit;
+      },
+    },
+    showSnackbar: { call: (message) => void snackbars.push(message) },
+    getHomeMessageText: { call: () => 'Disconnect from VPN for editing' },
+    openApplicationsScreen: { call: () => void navigations.push('/home/applications') },
+    openServersScreen: { call: () => void navigations.push('/home/servers') },
+    contactSupportByTelegram: {
+      call: async () => {
+        navigations.push('telegram');
+        return true;
+      },
+    },
+    analytics: {
+      sendAnalyticsEvent: async (event) => {
+        events.push(event);
+        return unit;
+      },
+    },
+  };
+  return { vpn, services, events, snackbars, storedModes, reports, navigations, table };
+}

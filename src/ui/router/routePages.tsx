@@ -7,10 +7,10 @@ import {
   ContactUsPlaceholderPage,
   HomePlaceholderPage,
   LocationsPlaceholderPage,
-  MainShellPlaceholderPage,
   SettingsPlaceholderPage,
 } from '../pages/placeholderPages';
 import { SplashPage } from '../splash/splashPage';
+import { MainShellPage } from '../shell/mainShell';
 import { RequiredUpdateScreen } from '../update/requiredUpdateScreen';
 
 /**
@@ -31,7 +31,7 @@ export interface RoutePages {
 export const appRoutePages: RoutePages = {
   Splash: SplashPage,
   RequiredUpdate: RequiredUpdateScreen,
-  MainShell: MainShellPlaceholderPage,
+  MainShell: MainShellPage,
   Settings: SettingsPlaceholderPage,
   ContactUs: ContactUsPlaceholderPage,
   Home: HomePlaceholderPage,

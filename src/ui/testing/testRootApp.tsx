@@ -14,6 +14,14 @@ import { fixedLocales } from '../toolkit/deviceLocales';
 import { appRoutePages, type RoutePages } from '../router/routePages';
 import { NavigationResolver } from '../router/navigationResolver';
 import { createNavigationUseCases } from '../router/navigationUseCases';
+import { defaultMainTab, defaultMainTabs } from '../../backend/appConfig/featureReaders';
+import { unit } from '../../core/result';
+
+/** What the shell reads, unless a test gives its own: the built-in tabs; events go nowhere. */
+const shellDependencies = {
+  GetMainScreenTabsUseCase: { getMainScreenTabs: async () => defaultMainTabs, getDefaultMainTab: async () => defaultMainTab },
+  AnalyticsRepository: { sendAnalyticsEvent: async () => unit },
+} as unknown as Partial<AppDependencies>;
 
 export interface TestRootAppOptions {
   readonly initial?: string;
@@ -37,7 +45,7 @@ export function startTestRootApp(options: TestRootAppOptions = {}) {
   const media = new FixedMedia(options.width ?? 400);
   const view = render(
     <RootApp
-      dependencies={(options.dependencies ?? {}) as AppDependencies}
+      dependencies={{ ...shellDependencies, ...options.dependencies } as AppDependencies}
       navigatorHolder={holder}
       history={history}
       media={media}

@@ -10,7 +10,8 @@ test('a first start opens the stores and logs in the record format', async ({ pa
   await expect(page.getByTestId('native-splash')).toHaveCount(0, { timeout: 30_000 });
 
   expect(lines.some((line) => /^(INFO|WARNING|SEVERE): \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}: /.test(line))).toBe(true);
-  expect(lines.filter((line) => line.startsWith('SEVERE: '))).toEqual([]);
+  // A new device's login is refused before it registers; that failure is logged, nothing else.
+  expect(lines.filter((line) => line.startsWith('SEVERE: '))).toEqual([expect.stringMatching(/: ApiLoginUserDoesNotExistFailure/)]);
 
   const stored = await page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();

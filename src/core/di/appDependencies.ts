@@ -13,6 +13,8 @@ import type { FetchAppConfigUseCase, GetMainScreenTabsUseCase, LoadDefaultConfig
 import type { CheckAppUpdatesUseCase } from '../../backend/updates/appUpdates';
 import type { OpenStorePageUseCase } from '../../backend/updates/openStorePage';
 import type { NavigationUseCases } from '../../ui/router/navigationUseCases';
+import type { ContactServices } from '../../ui/contact/contactServices';
+import type { SettingsServices } from '../../ui/settings/settingsServices';
 import type { ShowFailureMessageUseCase, ShowSnackbarUseCase } from '../../ui/components/snackBar/snackBarUseCases';
 import type { RunXrayUseCase } from '../../vpn/connection/runXrayUseCase';
 import type { VpnPermissionTextResolver } from '../../vpn/connection/vpnPermissionTextResolver';
@@ -29,7 +31,7 @@ import type {
 } from '../../vpn/splitTunnel';
 import type { PrepareXrayConfigUseCase } from '../../xray/config';
 
-export interface AppDependencies extends NavigationUseCases {
+export interface AppDependencies extends NavigationUseCases, SettingsServices, ContactServices {
   readonly LoginUseCase: LoginUseCase;
   readonly RegisterUseCase: RegisterUseCase;
   readonly ReportErrorUseCase: ReportErrorUseCase;

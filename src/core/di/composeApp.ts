@@ -22,6 +22,8 @@ import { reportFrameworkError } from '../startup/crashHandlers';
 import * as backend from '../../backend/compose';
 import { localizationsOf } from '../../ui/l10n/localizationsOf';
 import { createNavigationUseCases } from '../../ui/router/navigationUseCases';
+import { createContactServices } from '../../ui/contact/contactServices';
+import { createSettingsServices } from '../../ui/settings/settingsServices';
 import { ShowFailureMessageUseCase, ShowSnackbarUseCase, SnackbarResolver } from '../../ui/components/snackBar/snackBarUseCases';
 import { createRunXrayUseCase } from '../../vpn/connection/connectionServices';
 import { VpnPermissionTextResolver } from '../../vpn/connection/vpnPermissionTextResolver';
@@ -91,6 +93,8 @@ export function buildAppDependencies(
     ShowFailureMessageUseCase: new ShowFailureMessageUseCase(new SnackbarResolver(holder)),
     VpnPermissionTextResolver: new VpnPermissionTextResolver(holder),
     ...createNavigationUseCases(holder, { readDefaultMainTab: () => mainScreenFeature.getDefaultMainTab() }),
+    ...createSettingsServices(platform, settings, holder),
+    ...createContactServices(platform, settings, backend.createSupportFeatureDataSource(resources, appConfigStore), holder),
     RemoveNativeSplashUseCase: new RemoveNativeSplashUseCase(new NativeSplashResolver(platform.splash)),
     GetStoredUserIdUseCase: backend.createGetStoredUserIdUseCase(resources),
     SaveUserIdUseCase: backend.createSaveUserIdUseCase(resources),

@@ -1,6 +1,6 @@
 // PLACEHOLDER pages for the screens that later work builds: home, locations, applications,
-// settings, contact, and the shell's tab bar. Each shows its title and the controls that lead to
-// the neighbouring routes.
+// settings (still used by the router's tests), and the shell's tab bar. Each shows its title and
+// the controls that lead to the neighbouring routes.
 import type { ReactNode } from 'react';
 import { useLocalizations } from '../l10n/localizationsOf';
 import { useNavigatorContext } from '../toolkit/navigatorReact';
@@ -12,7 +12,7 @@ import { useResponsive } from '../theme/pickResponsiveValue';
 import { HomeIcon, SettingsIcon } from '../components/icons';
 import { darkOverlay, lightOverlay } from '../components/interactionStates';
 import { OverlayButton } from '../components/overlayButton';
-import type { ContactUsRoute, HomeRoute } from '../router/routeData';
+import type { HomeRoute } from '../router/routeData';
 import type { StatefulNavigationShell } from '../router/statefulShell';
 import {
   applicationsLocation,
@@ -61,18 +61,6 @@ export function SettingsPlaceholderPage() {
       children={[
         <AppButton key="contact" testId="open-contact-us" bordered dark height={smallButtonHeight} label={texts.contactUsTitle} onTap={() => openContactUs(context, {})} />,
       ]}
-    />
-  );
-}
-
-export function ContactUsPlaceholderPage({ route }: { route: ContactUsRoute }) {
-  const texts = useLocalizations();
-  return (
-    <PlaceholderScreen
-      name="contact-us"
-      back
-      title={texts.contactUsTitle}
-      data={{ 'device-guid': route.deviceGuid ?? '', 'app-version': route.appVersionWithBuildNumber ?? '' }}
     />
   );
 }

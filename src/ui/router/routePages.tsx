@@ -4,12 +4,12 @@ import type { ContactUsRoute, HomeRoute } from './routeData';
 import type { StatefulNavigationShell } from './statefulShell';
 import {
   ApplicationsPlaceholderPage,
-  ContactUsPlaceholderPage,
   HomePlaceholderPage,
   LocationsPlaceholderPage,
-  SettingsPlaceholderPage,
 } from '../pages/placeholderPages';
 import { SplashPage } from '../splash/splashPage';
+import { SettingsPage } from '../settings/settingsPage';
+import { ContactUsPage } from '../contact/contactUsPage';
 import { MainShellPage } from '../shell/mainShell';
 import { RequiredUpdateScreen } from '../update/requiredUpdateScreen';
 
@@ -32,8 +32,8 @@ export const appRoutePages: RoutePages = {
   Splash: SplashPage,
   RequiredUpdate: RequiredUpdateScreen,
   MainShell: MainShellPage,
-  Settings: SettingsPlaceholderPage,
-  ContactUs: ContactUsPlaceholderPage,
+  Settings: SettingsPage,
+  ContactUs: ContactUsPage,
   Home: HomePlaceholderPage,
   Locations: LocationsPlaceholderPage,
   Applications: ApplicationsPlaceholderPage,

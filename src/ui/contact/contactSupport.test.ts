@@ -1,0 +1,148 @@
+import { describe, expect, it } from 'vitest';
+import { AppConfigStore, openAppDocumentStore, type JsonObject } from '../../core/documentStore';
+import { PreferencesDataSource, PreferencesResolver } from '../../core/preferences';
+import { UrlLauncherResolver } from '../../core/resolvers';
+import { localDefaults } from '../../core/settings/localDefaults';
+import { createBackendClient, createSupportFeatureDataSource } from '../../backend/compose';
+import { defaultSupportTelegramAccount } from '../../backend/appConfig/featureReaders';
+import { createMemoryPlatform, type MemoryPlatformOptions } from '../../platform/memory';
+import { lookupAppLocalizations } from '../l10n/appLocalizations';
+import { ContactSupportByEmailUseCase, ContactSupportByTelegramUseCase, supportMailBody } from './contactSupportUseCases';
+import { encodeUriComponent, supportMailLink, telegramAppLink, telegramWebLink } from './supportLinks';
+import { SupportController } from './supportController';
+import { SupportMailRequest } from './supportMailRequest';
+
+const builtInAddress = 'support@tovira.example';
+
+/** The contact actions over the in-memory platform and a document store holding `records`. */
+async function contactDevice(records: Record<string, JsonObject>, options: MemoryPlatformOptions & { locale?: string } = {}) {
+  const platform = createMemoryPlatform(options);
+  const store = new AppConfigStore(await openAppDocumentStore(platform));
+  await store.insertRecords(Object.entries(records).map(([key, value]) => ({ key, value })));
+  const support = createSupportFeatureDataSource(
+    {
+      client: createBackendClient(localDefaults),
+      settings: localDefaults,
+      platform,
+      preferences: new PreferencesDataSource(new PreferencesResolver(await platform.preferences.load())),
+      currentLocale: () => 'en',
+    },
+    store,
+  );
+  const launcher = new UrlLauncherResolver(platform.urlLauncher);
+  const texts = lookupAppLocalizations(options.locale ?? 'en');
+  return {
+    platform,
+    email: new ContactSupportByEmailUseCase(launcher, support, builtInAddress, () => texts),
+    telegram: new ContactSupportByTelegramUseCase(launcher, support, defaultSupportTelegramAccount),
+    launched: () => platform.urlLauncher.launched,
+  };
+}
+
+const supportRecord = { support: { email_address: 'help@tovira.example', telegram_username: 'tovira_help' } };
+
+describe('support links', () => {
+  it('encodes blanks as %20 and line breaks as %0A, keeping the unreserved marks', () => {
+    expect(encodeUriComponent("Hello! a-b_c.d~e*f'g(h)\n+&=?/é")).toBe("Hello!%20a-b_c.d~e*f'g(h)%0A%2B%26%3D%3F%2F%C3%A9");
+  });
+
+  it('writes a lone surrogate as the replacement character instead of throwing', () => {
+    expect(encodeUriComponent('a\uD800b')).toBe('a%EF%BF%BDb');
+  });
+
+  it('builds the three link forms', () => {
+    expect(supportMailLink('help@x.example', 'Tech support', 'Hi\nthere')).toBe(
+      'mailto:help@x.example?subject=Tech%20support&body=Hi%0Athere',
+    );
+    expect(telegramAppLink('toviravpn')).toBe('tg:resolve?domain=toviravpn');
+    expect(telegramWebLink('toviravpn')).toBe('https://t.me/toviravpn');
+  });
+});
+
+describe('support e-mail', () => {
+  it.each([
+    ['en', 'Hello!\nMy user id: unknown\nMy app\'s version: unknown\nI have a problem with '],
+    ['zh', '你好！\n我的用户ID： 未知\n我的应用程序版本： 未知\n' + lookupAppLocalizations('zh').problemWithLabel + ' '],
+  ])('fills missing values with the %s unknown text and ends the body in a blank', (locale, body) => {
+    expect(supportMailBody(lookupAppLocalizations(locale), new SupportMailRequest())).toBe(body);
+  });
+
+  it('opens a mailto link to the configured address with subject and body, in an external application', async () => {
+    const device = await contactDevice(supportRecord);
+    await expect(device.email.call(new SupportMailRequest('guid-1', 'com.tovira.vpn-1.0.0-1'))).resolves.toBe(true);
+    expect(device.launched()).toEqual([
+      {
+        url:
+          'mailto:help@tovira.example?subject=Tech%20support&body=Hello!%0AMy%20user%20id%3A%20guid-1%0A' +
+          "My%20app's%20version%3A%20com.tovira.vpn-1.0.0-1%0AI%20have%20a%20problem%20with%20",
+        mode: 'externalApplication',
+      },
+    ]);
+  });
+
+  it('writes to the built-in address when the store holds no support feature', async () => {
+    const device = await contactDevice({});
+    await device.email.call(new SupportMailRequest());
+    expect(device.launched()[0]?.url).toMatch(/^mailto:support@tovira\.example\?subject=/);
+  });
+
+  it.each([
+    ['no application takes the link', {}],
+    ['the question fails', { failing: { 'urlLauncher.canLaunch': true } } as const],
+  ])('yields false and opens nothing when %s', async (_, options) => {
+    const device = await contactDevice(supportRecord, options);
+    device.platform.urlLauncher.canLaunchAnswer = false;
+    await expect(device.email.call(new SupportMailRequest())).resolves.toBe(false);
+    expect(device.launched()).toEqual([]);
+  });
+
+  it('yields false when the launch fails', async () => {
+    const device = await contactDevice(supportRecord, { failing: { 'urlLauncher.launch': true } });
+    await expect(device.email.call(new SupportMailRequest())).resolves.toBe(false);
+  });
+});
+
+describe('Telegram', () => {
+  const app = (account: string) => ({ url: `tg:resolve?domain=${account}`, mode: 'externalNonBrowserApplication' });
+  const web = (account: string) => ({ url: `https://t.me/${account}`, mode: 'externalApplication' });
+
+  it('opens the configured account in the Telegram application', async () => {
+    const device = await contactDevice(supportRecord);
+    await expect(device.telegram.call()).resolves.toBe(true);
+    expect(device.launched()).toEqual([app('tovira_help')]);
+  });
+
+  it('opens the built-in account toviravpn without a support feature', async () => {
+    const device = await contactDevice({ support: { email_address: 'only-mail@x.example' } });
+    await device.telegram.call();
+    expect(device.launched()).toEqual([app('toviravpn')]);
+  });
+
+  it('opens the web page when the application cannot take the link', async () => {
+    const device = await contactDevice(supportRecord);
+    device.platform.urlLauncher.canLaunchAnswer = false;
+    await expect(device.telegram.call()).resolves.toBe(true);
+    expect(device.launched()).toEqual([web('tovira_help')]);
+  });
+
+  it('falls back to the web page when the application does not open, and yields its answer', async () => {
+    const device = await contactDevice(supportRecord);
+    device.platform.urlLauncher.launchAnswer = false;
+    await expect(device.telegram.call()).resolves.toBe(false);
+    expect(device.launched()).toEqual([app('tovira_help'), web('tovira_help')]);
+  });
+});
+
+describe('SupportController', () => {
+  it('hands the route values to the e-mail', async () => {
+    const requests: SupportMailRequest[] = [];
+    const controller = new SupportController(
+      { call: async (request) => requests.push(request) > 0 },
+      { call: async () => true },
+      'guid-1',
+      undefined,
+    );
+    await controller.contactByEmail();
+    expect(requests).toEqual([new SupportMailRequest('guid-1', undefined, undefined)]);
+  });
+});

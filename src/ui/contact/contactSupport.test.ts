@@ -10,6 +10,7 @@ import { lookupAppLocalizations } from '../l10n/appLocalizations';
 import { ContactSupportByEmailUseCase, ContactSupportByTelegramUseCase, supportMailBody } from './contactSupportUseCases';
 import { encodeUriComponent, supportMailLink, telegramAppLink, telegramWebLink } from './supportLinks';
 import { SupportController } from './supportController';
+import { contactSupportFromHome } from './supportButton';
 import { SupportMailRequest } from './supportMailRequest';
 
 const builtInAddress = 'support@tovira.example';
@@ -144,5 +145,21 @@ describe('SupportController', () => {
     );
     await controller.contactByEmail();
     expect(requests).toEqual([new SupportMailRequest('guid-1', undefined, undefined)]);
+  });
+});
+
+describe('home support button', () => {
+  it('sends click_main_support with mode support before it opens Telegram', async () => {
+    const order: string[] = [];
+    await contactSupportFromHome(
+      {
+        sendAnalyticsEvent: async (event) => {
+          order.push(`${event.name} ${JSON.stringify(event.parameters)}`);
+          return { ok: true, value: undefined };
+        },
+      },
+      { call: async () => order.push('telegram') > 0 },
+    );
+    expect(order).toEqual(['click_main_support {"mode":"support"}', 'telegram']);
   });
 });

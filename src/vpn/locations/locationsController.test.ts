@@ -1,0 +1,118 @@
+// The locations screen's holder over the real VPN holder and configuration builds.
+import { describe, expect, it } from 'vitest';
+import { ApiGetAvailableServersMissingAuthTokenFailure, type Failure } from '../../core/failures';
+import { left, right, unit, type Result } from '../../core/result';
+import { xrayTemplateAssetPath } from '../../xray/config';
+import { assetsWith, xrayJsonPath } from '../../xray/config/testHarness';
+import { VpnStatus } from '../connection/vpnStatus';
+import { createVpnHarness, locationOf, settle, type VpnHarnessOptions } from '../connection/vpnTestHarness';
+import { LocationsController } from './locationsController';
+import type { ServerLocation } from './serverLocation';
+
+const list = [locationOf('DE'), locationOf('US').copyWithOutbounds(undefined), locationOf('US', 'us1.example'), locationOf('BR').copyWithOutbounds([])];
+
+async function screen(options: { answer?: Result<readonly ServerLocation[], Failure>; vpn?: VpnHarnessOptions } = {}) {
+  const vpn = await createVpnHarness(options.vpn);
+  let answer!: (result: Result<readonly ServerLocation[], Failure>) => void;
+  const pending = new Promise<Result<readonly ServerLocation[], Failure>>((resolve) => (answer = resolve));
+  const shown: string[] = [];
+  const reported: string[] = [];
+  const trail: string[] = [];
+  let requests = 0;
+  const controller = new LocationsController({
+    VpnConnectionController: vpn.controller,
+    GetServerLocationsUseCase: {
+      getServerLocations: () => {
+        requests += 1;
+        return pending;
+      },
+    },
+    GoHomeAndConnectUseCase: { call: () => trail.push('home with auto-connect') },
+    ShowFailureMessageUseCase: { call: (failure) => shown.push(failure.failureName) },
+    ReportErrorUseCase: {
+      reportError: async (failure, reason) => {
+        reported.push(`${failure.failureName} ${reason}`);
+        return unit;
+      },
+    },
+  });
+  controller.subscribe((state) => trail.push(state.isLoading ? 'loading' : `shown ${state.locations.length}`));
+  const load = async (result: Result<readonly ServerLocation[], Failure> = right(list)) => {
+    answer(result);
+    await settle();
+    trail.length = 0;
+  };
+  if (options.answer) await load(options.answer);
+  return { vpn, controller, load, shown, reported, trail, requests: () => requests };
+}
+
+describe('loading the list', () => {
+  it('starts loading at creation and shows every location as it came', async () => {
+    const s = await screen();
+    expect(s.requests()).toBe(1);
+    expect(s.controller.state.isLoading).toBe(true);
+    await s.load();
+    expect(s.controller.state.isLoading).toBe(false);
+    expect(s.controller.state.locations).toEqual(list);
+  });
+
+  it('a failure shows the snack bar, is reported with "servers_list" and leaves the list empty', async () => {
+    const s = await screen();
+    await s.load(left(new ApiGetAvailableServersMissingAuthTokenFailure()));
+    expect(s.shown).toEqual(['ApiGetAvailableServersMissingAuthTokenFailure']);
+    expect(s.reported).toEqual(['ApiGetAvailableServersMissingAuthTokenFailure servers_list']);
+    expect(s.controller.state.isLoading).toBe(false);
+    expect(s.controller.state.locations).toEqual([]);
+  });
+
+  it('a tap during the first load is ignored', async () => {
+    const s = await screen();
+    await s.controller.selectLocation(list[0]!);
+    expect(s.trail).toEqual([]);
+    expect(s.vpn.xray.platform.files.peek(xrayJsonPath)).toBeUndefined();
+  });
+});
+
+describe('choosing a location', () => {
+  it('applies it, makes the VPN available and goes home to connect', async () => {
+    const s = await screen({ answer: right(list) });
+    await s.controller.selectLocation(list[2]!);
+    expect(s.trail).toEqual(['loading', 'shown 4', 'home with auto-connect']);
+    expect(s.vpn.controller.state.status).toBe(VpnStatus.off);
+    await settle();
+    expect(s.vpn.controller.state.location?.code).toBe('US');
+    expect(s.vpn.stored().code).toBe('US');
+    expect(s.shown).toEqual([]);
+  });
+
+  it.each([
+    ['without outbounds', 1],
+    ['with an empty list of outbounds', 3],
+  ])('a location %s only flashes loading and stays on the screen', async (_, index) => {
+    const s = await screen({ answer: right(list) });
+    await s.controller.selectLocation(list[index]!);
+    expect(s.trail).toEqual(['loading', 'shown 4']);
+    expect(s.vpn.controller.state.status).toBe(VpnStatus.unavailable);
+  });
+
+  it('a failed apply: unavailable, the failure snack bar, and still home', async () => {
+    const s = await screen({
+      answer: right(list),
+      vpn: { assets: assetsWith({ [xrayTemplateAssetPath]: undefined }) },
+    });
+    await s.controller.selectLocation(list[0]!);
+    expect(s.shown).toEqual(['UnableToLoadXrayTemplateConfigFailure']);
+    expect(s.trail).toEqual(['loading', 'shown 4', 'home with auto-connect']);
+    expect(s.vpn.controller.state.status).toBe(VpnStatus.unavailable);
+  });
+
+  it('a second tap while the first is being applied is ignored', async () => {
+    const s = await screen({ answer: right(list) });
+    const first = s.controller.selectLocation(list[0]!);
+    await s.controller.selectLocation(list[2]!);
+    await first;
+    await settle();
+    expect(s.trail.filter((step) => step.startsWith('home'))).toHaveLength(1);
+    expect(s.vpn.controller.state.location?.code).toBe('DE');
+  });
+});

@@ -8,6 +8,9 @@ import type { MainTab } from '../../backend/appConfig/mainTab';
 import { unit } from '../../core/result';
 import { startTestRootApp } from '../testing/testRootApp';
 import { shellBranches } from '../router/routeTable';
+import type { RoutePages } from '../router/routePages';
+import { openContactUs } from '../router/navigationResolver';
+import { useNavigatorContext } from '../toolkit/navigatorReact';
 import { MainTabsController, MainTabsState, noBranch, tabsByBranch, type TabbedShell } from './mainTabsController';
 
 beforeAll(() => {
@@ -82,10 +85,21 @@ describe('MainTabsController', () => {
   });
 });
 
+/** Branch pages that need nothing of the record: only the shell is looked at. */
+const shellOnlyPages: Partial<RoutePages> = {
+  Home: () => <div data-testid="test-home" />,
+  Settings: function TestSettings() {
+    const context = useNavigatorContext();
+    return <button type="button" data-testid="open-contact-us" onClick={() => openContactUs(context, {})} />;
+  },
+  ContactUs: () => <div data-testid="test-contact-us" />,
+};
+
 describe('MainShell', () => {
   function start(tabs: readonly MainTab[]) {
     const { events, analytics } = recordingAnalytics();
     const app = startTestRootApp({
+      pages: shellOnlyPages,
       dependencies: {
         GetMainScreenTabsUseCase: tabsReader(tabs) as unknown as GetMainScreenTabsUseCase,
         AnalyticsRepository: analytics as unknown as AnalyticsRepository,

@@ -14,6 +14,7 @@ import type { CheckAppUpdatesUseCase } from '../../backend/updates/appUpdates';
 import type { OpenStorePageUseCase } from '../../backend/updates/openStorePage';
 import type { NavigationUseCases } from '../../ui/router/navigationUseCases';
 import type { ContactServices } from '../../ui/contact/contactServices';
+import type { HomeServices } from '../../ui/home/homeServices';
 import type { SettingsServices } from '../../ui/settings/settingsServices';
 import type { ShowFailureMessageUseCase, ShowSnackbarUseCase } from '../../ui/components/snackBar/snackBarUseCases';
 import type { RunXrayUseCase } from '../../vpn/connection/runXrayUseCase';
@@ -31,7 +32,7 @@ import type {
 } from '../../vpn/splitTunnel';
 import type { PrepareXrayConfigUseCase } from '../../xray/config';
 
-export interface AppDependencies extends NavigationUseCases, SettingsServices, ContactServices {
+export interface AppDependencies extends NavigationUseCases, SettingsServices, ContactServices, HomeServices {
   readonly LoginUseCase: LoginUseCase;
   readonly RegisterUseCase: RegisterUseCase;
   readonly ReportErrorUseCase: ReportErrorUseCase;

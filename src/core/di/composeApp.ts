@@ -23,6 +23,7 @@ import * as backend from '../../backend/compose';
 import { localizationsOf } from '../../ui/l10n/localizationsOf';
 import { createNavigationUseCases } from '../../ui/router/navigationUseCases';
 import { createContactServices } from '../../ui/contact/contactServices';
+import { createHomeServices } from '../../ui/home/homeServices';
 import { createSettingsServices } from '../../ui/settings/settingsServices';
 import { ShowFailureMessageUseCase, ShowSnackbarUseCase, SnackbarResolver } from '../../ui/components/snackBar/snackBarUseCases';
 import { createRunXrayUseCase } from '../../vpn/connection/connectionServices';
@@ -95,6 +96,7 @@ export function buildAppDependencies(
     ...createNavigationUseCases(holder, { readDefaultMainTab: () => mainScreenFeature.getDefaultMainTab() }),
     ...createSettingsServices(platform, settings, holder),
     ...createContactServices(platform, settings, backend.createSupportFeatureDataSource(resources, appConfigStore), holder),
+    ...createHomeServices(platform, holder),
     RemoveNativeSplashUseCase: new RemoveNativeSplashUseCase(new NativeSplashResolver(platform.splash)),
     GetStoredUserIdUseCase: backend.createGetStoredUserIdUseCase(resources),
     SaveUserIdUseCase: backend.createSaveUserIdUseCase(resources),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ClickMainSupportAnalyticsEvent, ClickTrafficModeAnalyticsEvent } from '../../core/analytics';
+import { ClickTrafficModeAnalyticsEvent } from '../../core/analytics';
 import { UnableToQueryEntitiesDbFailure } from '../../core/failures';
 import { AppForegroundState } from '../../vpn/connection/appForegroundState';
 import { VpnStatus } from '../../vpn/connection/vpnStatus';
@@ -138,7 +138,7 @@ describe('HomeController autoConnect', () => {
   });
 });
 
-describe('HomeController lifecycle and support', () => {
+describe('HomeController lifecycle', () => {
   it.each([
     [AppForegroundState.foreground, ['recheck']],
     [AppForegroundState.background, []],
@@ -146,13 +146,5 @@ describe('HomeController lifecycle and support', () => {
     const { controller, vpn } = await started({ status: VpnStatus.needsPermission });
     await controller.onAppLifecycleChanged(state);
     expect(vpn.calls).toEqual(calls);
-  });
-
-  it('the support button sends click_main_support with mode "support", then opens Telegram', async () => {
-    const { controller, events, navigations } = await started();
-    await controller.openSupportChat();
-    expect(events).toEqual([new ClickMainSupportAnalyticsEvent()]);
-    expect(events[0].parameters).toEqual({ mode: 'support' });
-    expect(navigations).toEqual(['telegram']);
   });
 });

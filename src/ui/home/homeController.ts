@@ -2,17 +2,16 @@
 // lock that follows the VPN status, and the reconnect that a location change asks for.
 import {
   ClickApplicationsSelectorAnalyticsEvent,
-  ClickMainSupportAnalyticsEvent,
   ClickTrafficModeAnalyticsEvent,
   ConnectionModeAnalyticsName,
   type AnalyticsRepository,
   type ReportErrorUseCase,
 } from '../../core/analytics';
 import { UnableToQueryEntitiesDbFailure, type Failure } from '../../core/failures';
-import { left, logLeftFailure, stackOf, type Result, type Task } from '../../core/result';
+import { left, logLeftFailure, stackOf, type Result } from '../../core/result';
 import { Controller, type Unsubscribe } from '../../core/state/controller';
 import { AppForegroundState } from '../../vpn/connection/appForegroundState';
-import type { VpnConnectionState } from '../../vpn/connection/vpnConnectionState';
+import type { VpnConnectionController } from '../../vpn/connection/vpnConnectionController';
 import { isVpnEditable, VpnStatus } from '../../vpn/connection/vpnStatus';
 import type { ApplicationEntity } from '../../vpn/splitTunnel/applicationEntity';
 import { ConnectionMode } from '../../vpn/splitTunnel/connectionMode';
@@ -25,15 +24,10 @@ import type { GetHomeMessageTextUseCase } from './homeMessageText';
 import { HomeState } from './homeState';
 
 /** What the home screen uses of the application-wide VPN connection holder. */
-export interface HomeVpnConnection {
-  readonly state: VpnConnectionState;
-  subscribe(listener: (state: VpnConnectionState) => void): Unsubscribe;
-  toggleConnection(): Promise<unknown>;
-  /** Yields the stop call's result: a failure, or nothing. */
-  stopVpn(): Task<unknown, Failure>;
-  recheckPermissionOnResume(): Promise<unknown>;
-  updateXrayConfigForSelectedServer(): Promise<unknown>;
-}
+export type HomeVpnConnection = Pick<
+  VpnConnectionController,
+  'state' | 'subscribe' | 'toggleConnection' | 'stopVpn' | 'recheckPermissionOnResume' | 'updateXrayConfigForSelectedServer'
+>;
 
 export interface HomeControllerServices {
   readonly vpnConnection: HomeVpnConnection;
@@ -45,8 +39,6 @@ export interface HomeControllerServices {
   readonly getHomeMessageText: Pick<GetHomeMessageTextUseCase, 'call'>;
   readonly openApplicationsScreen: Pick<OpenApplicationsScreenUseCase, 'call'>;
   readonly openServersScreen: Pick<OpenServersScreenUseCase, 'call'>;
-  /** Opens the support account in Telegram; true when something opened. */
-  readonly contactSupportByTelegram: { call(): Promise<boolean> };
   readonly analytics: Pick<AnalyticsRepository, 'sendAnalyticsEvent'>;
 }
 
@@ -145,11 +137,6 @@ export class HomeController extends Controller<HomeState> {
 
   showEditingHint(): void {
     this.services.showSnackbar.call(new SnackBarMessage(this.services.getHomeMessageText.call(), hintSnackBarMillis));
-  }
-
-  async openSupportChat(): Promise<void> {
-    void this.services.analytics.sendAnalyticsEvent(new ClickMainSupportAnalyticsEvent());
-    await this.services.contactSupportByTelegram.call();
   }
 
   updateEditable(status: VpnStatus): void {

@@ -43,8 +43,9 @@ export class FakeVpnConnection extends Controller<VpnConnectionState> implements
     this.calls.push('recheck');
   }
 
-  async updateXrayConfigForSelectedServer(): Promise<void> {
+  async updateXrayConfigForSelectedServer(): Promise<Result<void, Failure>> {
     this.calls.push('rebuild');
+    return unit;
   }
 }
 
@@ -107,12 +108,6 @@ export function homeFixture(options: HomeFixtureOptions = {}): HomeFixture {
     getHomeMessageText: { call: () => 'Disconnect from VPN for editing' },
     openApplicationsScreen: { call: () => void navigations.push('/home/applications') },
     openServersScreen: { call: () => void navigations.push('/home/servers') },
-    contactSupportByTelegram: {
-      call: async () => {
-        navigations.push('telegram');
-        return true;
-      },
-    },
     analytics: {
       sendAnalyticsEvent: async (event) => {
         events.push(event);

@@ -2,18 +2,36 @@
 // sent in analytics, compared) and its name in a display language. The round flag is in
 // `countryFlags.ts`, which only the screens load.
 import { ValueObject } from '../../core/value';
+import javaneseNames from './javaneseCountryNames.json';
 
-const displayNames = new Map<string, Intl.DisplayNames | null>();
+/** A country's name by its code, in one language. */
+type RegionNames = (code: string) => string | undefined;
 
-function regionNamesIn(language: string): Intl.DisplayNames | null {
-  let names = displayNames.get(language);
+/**
+ * The platform's names (CLDR). Some browsers ship without Javanese ones; for those the CLDR
+ * Javanese names come with the application.
+ */
+const bundledNames: Readonly<Record<string, Readonly<Record<string, string>>>> = { jv: javaneseNames };
+
+const namesByLanguage = new Map<string, RegionNames>();
+
+function platformNames(language: string): RegionNames | undefined {
+  try {
+    if (Intl.DisplayNames.supportedLocalesOf([language]).length === 0) return undefined;
+    const names = new Intl.DisplayNames([language], { type: 'region', fallback: 'none' });
+    return (code) => names.of(code);
+  } catch {
+    return undefined;
+  }
+}
+
+function regionNamesIn(language: string): RegionNames {
+  let names = namesByLanguage.get(language);
   if (names === undefined) {
-    try {
-      names = new Intl.DisplayNames([language, 'en'], { type: 'region', fallback: 'none' });
-    } catch {
-      names = null;
-    }
-    displayNames.set(language, names);
+    const base = language.split(/[-_]/, 1)[0]!.toLowerCase();
+    const bundled = bundledNames[base];
+    names = platformNames(language) ?? (bundled && ((code: string) => bundled[code])) ?? platformNames('en') ?? (() => undefined);
+    namesByLanguage.set(language, names);
   }
   return names;
 }
@@ -37,6 +55,6 @@ export class Country extends ValueObject {
    * itself when the platform knows no name for it.
    */
   nameIn(language: string): string {
-    return regionNamesIn(language)?.of(this.alpha2Code) ?? this.alpha2Code;
+    return regionNamesIn(language)(this.alpha2Code) ?? this.alpha2Code;
   }
 }

@@ -1,5 +1,5 @@
 // The country data set, the server list against the local backend, and the stored selection.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ensureSignedIn } from '../../backend/account/ensureSignedIn';
 import {
   createGetStoredUserIdUseCase,
@@ -17,6 +17,7 @@ import type { StoredPreference } from '../../platform/ports';
 import { XrayOutboundProtocol } from '../../xray/entities';
 import { CountryByCodeLookup } from './countryByCodeLookup';
 import { isoCountryCodes } from './isoCountryCodes';
+import javaneseNames from './javaneseCountryNames.json';
 import { createGetLocationOutboundsUseCase, createGetSelectedServerUseCase, createGetServerLocationsUseCase } from './locationServices';
 import { SaveSelectedServerUseCase } from './selectedServerUseCases';
 import { ServerLocation } from './serverLocation';
@@ -52,6 +53,22 @@ describe('CountryByCodeLookup', () => {
     ['pt-BR', 'Alemanha'],
   ])('names a country in %s', (language, name) => {
     expect(country('DE').nameIn(language)).toBe(name);
+  });
+
+  it('brings the CLDR Javanese names for platforms without them', async () => {
+    const cldr = new Intl.DisplayNames(['jv'], { type: 'region', fallback: 'none' });
+    expect(Object.entries(javaneseNames)).toEqual(isoCountryCodes.map((code) => [code, cldr.of(code)]));
+    vi.resetModules();
+    const supported = Intl.DisplayNames.supportedLocalesOf;
+    const withoutJavanese = vi
+      .spyOn(Intl.DisplayNames, 'supportedLocalesOf')
+      .mockImplementation((locales) => supported([locales ?? []].flat().filter((locale) => !String(locale).startsWith('jv'))));
+    try {
+      const { Country } = await import('./country');
+      expect([new Country('DE').nameIn('jv'), new Country('DE').nameIn('ru')]).toEqual(['Jérman', 'Германия']);
+    } finally {
+      withoutJavanese.mockRestore();
+    }
   });
 });
 

@@ -1,6 +1,6 @@
-// PLACEHOLDER pages for the screens that later work builds: home, locations, applications,
-// settings (still used by the router's tests), and the shell's tab bar. Each shows its title and
-// the controls that lead to the neighbouring routes.
+// PLACEHOLDER pages for the screens that later work builds: settings (still used by the
+// router's tests), and the shell's tab bar. Each shows its title and the controls that lead to
+// the neighbouring routes.
 import type { ReactNode } from 'react';
 import { useLocalizations } from '../l10n/localizationsOf';
 import { useNavigatorContext } from '../toolkit/navigatorReact';
@@ -12,44 +12,11 @@ import { useResponsive } from '../theme/pickResponsiveValue';
 import { HomeIcon, SettingsIcon } from '../components/icons';
 import { darkOverlay, lightOverlay } from '../components/interactionStates';
 import { OverlayButton } from '../components/overlayButton';
-import type { HomeRoute } from '../router/routeData';
 import type { StatefulNavigationShell } from '../router/statefulShell';
-import {
-  applicationsLocation,
-  locationsLocation,
-} from '../router/routeLocations';
 import { openContactUs } from '../router/navigationResolver';
 import { PlaceholderScreen } from './placeholderScreen';
 
 const smallButtonHeight = ResponsiveValue.scaled(48);
-
-export function HomePlaceholderPage({ route }: { route: HomeRoute }) {
-  const texts = useLocalizations();
-  const { navigator } = useNavigatorContext();
-  return (
-    <PlaceholderScreen
-      name="home"
-      data={{
-        'auto-connect': String(route.isNeedToAutoConnect),
-        'update-applications': String(route.isNeedToUpdateSelectedApplications),
-      }}
-      children={[
-        <AppButton key="location" testId="open-locations" bordered dark label={texts.selectLocationHint} onTap={() => navigator.go(locationsLocation)} />,
-        <AppButton key="applications" testId="open-applications" bordered dark height={smallButtonHeight} label={texts.applicationsTitle} onTap={() => navigator.go(applicationsLocation)} />,
-      ]}
-    />
-  );
-}
-
-export function LocationsPlaceholderPage() {
-  const texts = useLocalizations();
-  return <PlaceholderScreen name="locations" back title={texts.locationSelectionTitle} />;
-}
-
-export function ApplicationsPlaceholderPage() {
-  const texts = useLocalizations();
-  return <PlaceholderScreen name="applications" back title={texts.applicationsTitle} />;
-}
 
 export function SettingsPlaceholderPage() {
   const texts = useLocalizations();

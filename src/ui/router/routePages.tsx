@@ -2,11 +2,9 @@
 import type { ComponentType } from 'react';
 import type { ContactUsRoute, HomeRoute } from './routeData';
 import type { StatefulNavigationShell } from './statefulShell';
-import {
-  ApplicationsPlaceholderPage,
-  HomePlaceholderPage,
-  LocationsPlaceholderPage,
-} from '../pages/placeholderPages';
+import { ApplicationsPage } from '../applications/applicationsPage';
+import { HomePage } from '../home/homePage';
+import { LocationsPage } from '../locations/locationsPage';
 import { SplashPage } from '../splash/splashPage';
 import { SettingsPage } from '../settings/settingsPage';
 import { ContactUsPage } from '../contact/contactUsPage';
@@ -34,7 +32,7 @@ export const appRoutePages: RoutePages = {
   MainShell: MainShellPage,
   Settings: SettingsPage,
   ContactUs: ContactUsPage,
-  Home: HomePlaceholderPage,
-  Locations: LocationsPlaceholderPage,
-  Applications: ApplicationsPlaceholderPage,
+  Home: HomePage,
+  Locations: LocationsPage,
+  Applications: ApplicationsPage,
 };

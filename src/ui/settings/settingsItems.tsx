@@ -2,12 +2,13 @@
 // switch row.
 import type { ReactNode } from 'react';
 import { AppPicture } from '../components/appPicture';
-import { buttonCss } from '../components/buttonStyle';
+import { buttonCss, type ButtonStyleSpec } from '../components/buttonStyle';
 import { ForwardIcon } from '../components/icons';
 import { darkOverlay, useInteractionStates } from '../components/interactionStates';
 import { OverlayButton } from '../components/overlayButton';
 import { palette } from '../theme/palette';
-import { useResponsive } from '../theme/pickResponsiveValue';
+import { useResponsive, type ResponsivePicker } from '../theme/pickResponsiveValue';
+import type { TextStyle } from '../theme/textTheme';
 import { ResponsiveValue } from '../theme/responsiveValue';
 import { textStyleCss, useTextStyles } from '../theme/themeContext';
 
@@ -26,6 +27,11 @@ export const switchColors = {
   thumbDisabled: palette.panel,
   thumb: palette.white,
 } as const;
+
+/** A whole row as one control: no background, the dark overlay of its interaction state. */
+function rowSpec(pick: ResponsivePicker, textStyle: TextStyle): ButtonStyleSpec {
+  return { background: 'transparent', foreground: palette.white, textStyle, width: '100%', padding: `${pick(verticalMargin)}px 0`, radius: pick(rowRadius) };
+}
 
 function RowContent({ icon, title, trailing }: { icon: string; title: string; trailing: ReactNode }) {
   const pick = useResponsive();
@@ -60,18 +66,10 @@ export function SettingsItem({ icon, title, onTap, testId }: { icon: string; tit
     <div style={{ marginBlock: pick(verticalMargin) }}>
       <OverlayButton
         testId={testId}
-        ariaLabel={title === '' ? undefined : title}
         enabled
         onTap={onTap}
         overlay={darkOverlay}
-        spec={{
-          background: 'transparent',
-          foreground: palette.white,
-          textStyle: styles.buttonLabel,
-          width: '100%',
-          padding: `${pick(verticalMargin)}px 0`,
-          radius: pick(rowRadius),
-        }}
+        spec={rowSpec(pick, styles.buttonLabel)}
       >
         <RowContent
           icon={icon}
@@ -131,18 +129,7 @@ export function SettingsSwitchRow({
   const pick = useResponsive();
   const styles = useTextStyles();
   const { states, handlers } = useInteractionStates(enabled);
-  const css = buttonCss(
-    {
-      background: 'transparent',
-      foreground: palette.white,
-      textStyle: styles.buttonLabel,
-      width: '100%',
-      padding: `${pick(verticalMargin)}px 0`,
-      radius: pick(rowRadius),
-    },
-    states,
-    darkOverlay,
-  );
+  const css = buttonCss(rowSpec(pick, styles.buttonLabel), states, darkOverlay);
   return (
     <div style={{ marginBlock: pick(verticalMargin) }}>
       <button

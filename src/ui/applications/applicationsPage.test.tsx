@@ -171,6 +171,25 @@ describe('keyboard', () => {
     expect(document.activeElement).toBe(within(section('other')!).getByTestId('application-row-telegram'));
     expect(labelsIn('selected')).toEqual(['Instagram']);
   });
+
+  it('goes down from a search to its first result, which keeps the focus as the search ends', async () => {
+    const { user } = await openScreen();
+    await user.click(search());
+    await user.keyboard('tel');
+    const telegram = screen.getByTestId('application-row-telegram');
+    await user.keyboard('{ArrowDown}');
+    expect(document.activeElement).toBe(telegram);
+    expect(labelsIn('other')).toHaveLength(26);
+    await user.keyboard('{Enter}');
+    expect(labelsIn('selected')).toEqual(['Instagram', 'Telegram']);
+  });
+
+  it.each([['{ArrowDown}'], ['{Tab}']])('goes %s from an empty search to the first row of the whole list', async (key) => {
+    const { user } = await openScreen();
+    await user.click(search());
+    await user.keyboard(key);
+    expect(document.activeElement).toBe(within(section('selected')!).getByTestId('application-row-instagram'));
+  });
 });
 
 describe('Done', () => {

@@ -65,16 +65,31 @@ export function ApplicationsScreen() {
   const pick = useResponsive();
   const sections = applicationSections(state);
   const root = useRef<HTMLElement>(null);
-  // A row moved by the keyboard keeps the focus in its new section.
+  // A row moved by the keyboard keeps the focus in its new section; leaving an empty search
+  // downwards lands on the first row of the list it brings back.
   const pendingFocus = useRef<string | undefined>(undefined);
+  const firstRowPending = useRef(false);
 
   useLayoutEffect(() => {
     const key = pendingFocus.current;
-    if (key === undefined) return;
-    pendingFocus.current = undefined;
-    const wrapper = [...(root.current?.querySelectorAll<HTMLElement>('[data-row-key]') ?? [])].find((element) => element.dataset.rowKey === key);
-    wrapper?.querySelector('button')?.focus();
+    const rowsShown = [...(root.current?.querySelectorAll<HTMLElement>('[data-row-key]') ?? [])];
+    if (key !== undefined) {
+      pendingFocus.current = undefined;
+      rowsShown.find((element) => element.dataset.rowKey === key)?.querySelector('button')?.focus();
+    }
+    if (firstRowPending.current && !state.searchActive) {
+      firstRowPending.current = false;
+      rowsShown[0]?.querySelector('button')?.focus();
+    }
   });
+
+  /** A result row keeps its element, and so the focus, when the search ends under it. */
+  const leaveSearchForList = (): boolean => {
+    const first = root.current?.querySelector<HTMLElement>('[data-row-key] button');
+    if (first) first.focus();
+    else firstRowPending.current = true;
+    return Boolean(first);
+  };
 
   const toggle = (application: ApplicationEntity, section: Section) => {
     const key = rowKey(section, application.geositeDomain);
@@ -84,19 +99,27 @@ export function ApplicationsScreen() {
     if (focused) pendingFocus.current = rowKey(section === 'selected' ? 'other' : 'selected', application.geositeDomain);
   };
 
-  const rows = (applications: readonly ApplicationEntity[], section: Section) =>
-    applications.map((application, index) => (
-      <div key={`${application.geositeDomain}#${index}`} data-row-key={rowKey(section, application.geositeDomain)}>
-        <ApplicationRow
-          testId={`application-row-${application.geositeDomain}`}
-          label={applicationRowLabel(application, texts.categoryGeneric)}
-          iconPath={application.iconPath}
-          selected={section === 'selected'}
-          actionText={section === 'selected' ? texts.deleteAction : texts.chooseAction}
-          onTap={() => toggle(application, section)}
-        />
-      </div>
-    ));
+  const rows = (applications: readonly ApplicationEntity[], section: Section) => {
+    // Keyed by name and repeat, not by position, so that a row keeps its element while the list
+    // around it changes.
+    const seen = new Map<string, number>();
+    return applications.map((application) => {
+      const repeat = seen.get(application.geositeDomain) ?? 0;
+      seen.set(application.geositeDomain, repeat + 1);
+      return (
+        <div key={`${application.geositeDomain}#${repeat}`} data-row-key={rowKey(section, application.geositeDomain)}>
+          <ApplicationRow
+            testId={`application-row-${application.geositeDomain}`}
+            label={applicationRowLabel(application, texts.categoryGeneric)}
+            iconPath={application.iconPath}
+            selected={section === 'selected'}
+            actionText={section === 'selected' ? texts.deleteAction : texts.chooseAction}
+            onTap={() => toggle(application, section)}
+          />
+        </div>
+      );
+    });
+  };
 
   const action = state.searchActive ? (
     <SmallSquareButton testId="applications-cancel" leading={false} enabled text={texts.cancelAction} onTap={() => controller.clearSearch()} />
@@ -161,7 +184,7 @@ export function ApplicationsScreen() {
         actions: action,
         bottom: (
           <div style={{ height: pick(searchFieldHeight) + inset, padding: `0 ${inset}px ${inset}px` }}>
-            <ApplicationsSearchField controller={controller} searchActive={state.searchActive} />
+            <ApplicationsSearchField controller={controller} searchActive={state.searchActive} onLeaveForList={leaveSearchForList} />
           </div>
         ),
       })}

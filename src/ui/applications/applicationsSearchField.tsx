@@ -1,5 +1,6 @@
 // The search field under the applications screen's title. Focus starts a search and losing it
-// ends one; whenever the search ends the field is emptied and left.
+// ends one; whenever the search ends the field is emptied and left. Down from the field goes to
+// the list (the first result, or the first row once the search has ended).
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useLocalizations } from '../l10n/localizationsOf';
 import { AppPicture } from '../components/appPicture';
@@ -22,9 +23,14 @@ export const searchIconPath = 'assets/images/common/ic_search.svg';
 export interface ApplicationsSearchFieldProps {
   readonly controller: ApplicationsController;
   readonly searchActive: boolean;
+  /**
+   * Down (or Tab) from the field, towards the list: true when it took the focus; otherwise the
+   * field lets the focus go, which ends the search and brings the list back.
+   */
+  readonly onLeaveForList: () => boolean;
 }
 
-export function ApplicationsSearchField({ controller, searchActive }: ApplicationsSearchFieldProps) {
+export function ApplicationsSearchField({ controller, searchActive, onLeaveForList }: ApplicationsSearchFieldProps) {
   const texts = useLocalizations();
   const theme = useTextTheme();
   const pick = useResponsive();
@@ -54,11 +60,14 @@ export function ApplicationsSearchField({ controller, searchActive }: Applicatio
       return;
     }
     // A one-line field keeps left and right for its caret; up and down move on, as a D-pad does.
-    if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
+    if (event.key === 'ArrowDown' || (event.key === 'Tab' && !event.shiftKey)) {
+      event.preventDefault();
+      if (!onLeaveForList()) input.current?.blur();
+      return;
+    }
+    if (event.key === 'ArrowUp') {
       const from = event.currentTarget;
-      const target = nextInDirection(from, focusableWithin(from.ownerDocument), event.key === 'ArrowDown' ? 'down' : 'up', (element) =>
-        element.getBoundingClientRect(),
-      );
+      const target = nextInDirection(from, focusableWithin(from.ownerDocument), 'up', (element) => element.getBoundingClientRect());
       if (target) {
         event.preventDefault();
         target.focus();

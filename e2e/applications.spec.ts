@@ -1,0 +1,184 @@
+import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
+
+// The applications screen and the main shell's tab bar in the real application against the local
+// backend: choosing applications with the keyboard alone, storing them with Done across a
+// reload, and switching tabs with each branch keeping its stack.
+const control = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8797}/__control`;
+
+const viewports = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'tv', width: 1920, height: 1080 },
+] as const;
+
+async function switchBackend(request: APIRequestContext, body: object): Promise<void> {
+  expect((await request.post(control, { data: body })).ok()).toBe(true);
+}
+
+/** Navigates inside the running app, as the browser's history does. */
+async function goInApp(page: Page, location: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState(window.history.state, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, location);
+}
+
+async function startAtHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/, { timeout: 30_000 });
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+}
+
+async function openApplications(page: Page): Promise<void> {
+  await goInApp(page, '/home/applications');
+  await expect(page.getByTestId('applications-caption')).toBeVisible();
+}
+
+const selectedSection = (page: Page) => page.getByTestId('applications-selected');
+const otherSection = (page: Page) => page.getByTestId('applications-other');
+const focusedTestId = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid ?? '');
+
+/** Presses `key` until the element with `testId` has the focus. */
+async function pressUntilFocused(page: Page, key: string, testId: string, limit = 60): Promise<void> {
+  for (let step = 0; step < limit && (await focusedTestId(page)) !== testId; step++) await page.keyboard.press(key);
+  expect(await focusedTestId(page)).toBe(testId);
+}
+
+/** The analytics events the page logs, as "name {parameters}". */
+function recordEvents(page: Page): string[] {
+  const events: string[] = [];
+  page.on('console', (message) => {
+    const lines = message.text().split('\n');
+    if (lines.length === 3 && lines[0].endsWith('Sending analytics event:')) events.push(`${lines[1].replace(/:$/, '')} ${lines[2]}`);
+  });
+  return events;
+}
+
+async function screenshot(page: Page, name: string, testInfo: TestInfo): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(300);
+  const file = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path: file });
+  await testInfo.attach(name, { path: file, contentType: 'image/png' });
+}
+
+async function expectFocusOverlay(row: Locator): Promise<void> {
+  await expect(row).toBeFocused();
+  await expect(row.locator('span').first()).toHaveCSS('background-color', 'rgb(85, 85, 104)');
+}
+
+test.beforeEach(async ({ request }) => {
+  await switchBackend(request, { reset: true });
+});
+
+for (const viewport of viewports) {
+  test.describe(`at ${viewport.width} px (${viewport.name})`, () => {
+    test.use({ viewport: { width: viewport.width, height: viewport.height } });
+
+    test('chooses applications with the keyboard alone; Done stores them and goes home', async ({ page }, testInfo) => {
+      const events = recordEvents(page);
+      await startAtHome(page);
+      await openApplications(page);
+      await expect(page.getByTestId('shell-cover')).toBeVisible();
+      await expect(selectedSection(page).getByTestId('application-label')).toHaveText(['Instagram']);
+      await screenshot(page, `applications-${viewport.name}`, testInfo);
+
+      // The back key leaves a search, not the page.
+      await pressUntilFocused(page, 'Tab', 'applications-search');
+      await expect(page.getByTestId('applications-cancel')).toBeVisible();
+      await page.keyboard.type('x');
+      await expect(otherSection(page).getByTestId('application-label')).toHaveText(['X']);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('applications-search')).toHaveValue('');
+      await expect(page).toHaveURL(/\/home\/applications$/);
+
+      // Down from a search goes to its result, which stays focused as the whole list comes back.
+      await pressUntilFocused(page, 'Tab', 'applications-search');
+      await page.keyboard.type('tel');
+      await expect(otherSection(page).getByTestId('application-label')).toHaveText(['Telegram']);
+      await screenshot(page, `applications-search-${viewport.name}`, testInfo);
+      await page.keyboard.press('ArrowDown');
+      await expectFocusOverlay(otherSection(page).getByTestId('application-row-telegram'));
+      await expect(page.getByTestId('applications-done')).toBeVisible();
+      await page.keyboard.press('Enter');
+      await expect(selectedSection(page).getByTestId('application-label')).toHaveText(['Instagram', 'Telegram']);
+      await expect(selectedSection(page).getByTestId('application-row-telegram')).toBeFocused();
+
+      // Up to Instagram, which Enter moves out of the selection.
+      await page.keyboard.press('ArrowUp');
+      await expectFocusOverlay(selectedSection(page).getByTestId('application-row-instagram'));
+      await page.keyboard.press('Enter');
+      await expect(selectedSection(page).getByTestId('application-label')).toHaveText(['Telegram']);
+      await expect(otherSection(page).getByTestId('application-row-instagram')).toBeFocused();
+
+      await pressUntilFocused(page, 'ArrowDown', 'application-row-youtube');
+      await page.keyboard.press('Enter');
+      await expect(selectedSection(page).getByTestId('application-label')).toHaveText(['Telegram', 'YouTube']);
+      await screenshot(page, `applications-chosen-${viewport.name}`, testInfo);
+
+      await pressUntilFocused(page, 'Shift+Tab', 'applications-done');
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/home\?is-need-to-update-selected-applications=true$/);
+      await expect(page.getByTestId('shell-cover')).toBeHidden();
+      expect(events.filter((event) => /traffic_app/.test(event))).toEqual([
+        'add_traffic_app {app: telegram}',
+        'remove_traffic_app {app: instagram}',
+        'add_traffic_app {app: youtube}',
+        'save_traffic_apps {apps: telegram, youtube}',
+      ]);
+
+      // The selection is in the database file: a cold start shows it again.
+      await page.reload();
+      await expect(page).toHaveURL(/\/home$/, { timeout: 30_000 });
+      await openApplications(page);
+      await expect(selectedSection(page).getByTestId('application-label')).toHaveText(['Telegram', 'YouTube']);
+      await expect(otherSection(page).getByTestId('application-row-instagram')).toBeVisible();
+    });
+
+    test('leaving by the back control drops the changes', async ({ page }) => {
+      await startAtHome(page);
+      await openApplications(page);
+      await page.getByTestId('application-row-zoom').click();
+      await expect(selectedSection(page).getByTestId('application-label')).toHaveText(['Instagram', 'Zoom']);
+      await page.getByTestId('app-bar-back').click();
+      await expect(page).toHaveURL(/\/home$/);
+      await openApplications(page);
+      await expect(selectedSection(page).getByTestId('application-label')).toHaveText(['Instagram']);
+    });
+
+    test('the tab bar switches branches, each keeping its stack', async ({ page, request }, testInfo) => {
+      await switchBackend(request, { features: { main_screen: { tabs: ['settings', 'home', 'speed'], default_tab: 'home' } } });
+      const events = recordEvents(page);
+      await startAtHome(page);
+      // The remote order; a tab without a branch gets no item.
+      const items = page.getByTestId('bottom-bar').getByRole('button');
+      await expect(items).toHaveCount(2);
+      expect(await items.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')))).toEqual(['Settings', 'Connect']);
+      await screenshot(page, `tab-bar-${viewport.name}`, testInfo);
+
+      await page.getByTestId('tab-settings').focus();
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/settings$/);
+      await expect(page.getByTestId('tab-settings')).toHaveAttribute('aria-current', 'page');
+      await goInApp(page, '/settings/contact_us');
+      await expect(page).toHaveURL(/\/settings\/contact_us$/);
+      await expect(page.getByTestId('bottom-bar')).toBeVisible();
+
+      await page.getByTestId('tab-home').focus();
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/home$/);
+      // Settings comes back with its stack; a tap on the current tab returns to its root page.
+      await page.getByTestId('tab-settings').click();
+      await expect(page).toHaveURL(/\/settings\/contact_us$/);
+      await page.getByTestId('tab-settings').click();
+      await expect(page).toHaveURL(/\/settings$/);
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId('tab-settings').locator('xpath=..')).toHaveCSS('background-color', 'rgb(146, 102, 255)');
+      await expect(page.getByTestId('tab-home').locator('xpath=..')).toHaveCSS('background-color', 'rgb(55, 55, 74)');
+      expect(events.filter((event) => event.startsWith('tab_view'))).toEqual([
+        'tab_view {tab_name: settings}',
+        'tab_view {tab_name: home}',
+        'tab_view {tab_name: settings}',
+      ]);
+    });
+  });
+}

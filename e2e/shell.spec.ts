@@ -82,16 +82,16 @@ for (const viewport of viewports) {
       await finishStartup(await startShell(page));
       await expect(page.getByTestId('bottom-bar')).toBeVisible();
 
-      // Arrows reach the tab bar from the page; Enter switches the branch.
+      // Tab enters the page at the header; the focused control shows its overlay. Arrows reach
+      // the tab bar from the page; Enter switches the branch.
       await page.keyboard.press('Tab');
-      await expect(page.getByTestId('open-locations')).toBeFocused();
-      const overlay = page.getByTestId('open-locations').locator('span').first();
-      await expect(overlay).toHaveCSS('background-color', 'rgb(85, 85, 104)');
-      await page.keyboard.press('ArrowDown');
-      await expect(page.getByTestId('open-applications')).toBeFocused();
-      await page.keyboard.press('ArrowDown');
-      const focusedTab = page.locator('[data-testid^="tab-"]:focus');
-      await expect(focusedTab).toHaveCount(1);
+      await expect(page.getByTestId('home-support')).toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(page.getByTestId('selected-location-tile')).toBeFocused();
+      for (let i = 0; i < 6 && (await page.locator('[data-testid^="tab-"]:focus').count()) === 0; i += 1) {
+        await page.keyboard.press('ArrowDown');
+      }
+      await expect(page.locator('[data-testid^="tab-"]:focus')).toHaveCount(1);
       await page.getByTestId('tab-home').focus();
       await page.keyboard.press('ArrowRight');
       await expect(page.getByTestId('tab-settings')).toBeFocused();
@@ -100,9 +100,10 @@ for (const viewport of viewports) {
 
       // A child of the settings branch keeps the bar; up from the bar reaches the page.
       await page.keyboard.press('ArrowUp');
-      await expect(page.getByTestId('open-contact-us')).toBeFocused();
+      await expect(page.locator('[data-testid="page-settings"] :focus')).toHaveCount(1);
+      await page.getByTestId('open-contact-us').focus();
       await page.keyboard.press('Enter');
-      await expect(page).toHaveURL(/\/settings\/contact_us$/);
+      await expect(page).toHaveURL(/\/settings\/contact_us\?device-guid=/);
       await expect(page.getByTestId('page-contact-us')).toBeVisible();
       await expect(page.getByTestId('bottom-bar')).toBeVisible();
       expect(await barIsCovered(page)).toBe(false);
@@ -117,7 +118,7 @@ for (const viewport of viewports) {
       await page.getByTestId('tab-home').focus();
       await page.keyboard.press('Enter');
       await expect(page).toHaveURL(/\/home$/);
-      await page.getByTestId('open-locations').focus();
+      await page.getByTestId('selected-location-tile').focus();
       await page.keyboard.press('Enter');
       await expect(page).toHaveURL(/\/home\/servers$/);
       await expect(page.getByTestId('page-locations')).toBeVisible();

@@ -16,7 +16,18 @@ test('a first start opens the stores and logs in the record format', async ({ pa
   const stored = await page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     const databases = await root.getDirectoryHandle('databases');
-    const db = new Uint8Array(await (await (await databases.getFileHandle('tovira.db')).getFile()).arrayBuffer());
+    // The app may be replacing the file right now (a committed change is written whole);
+    // reading it waits for that replacement to finish.
+    const readDatabase = async (attempt = 0): Promise<ArrayBuffer> => {
+      try {
+        return await (await (await databases.getFileHandle('tovira.db')).getFile()).arrayBuffer();
+      } catch (error) {
+        if (attempt >= 20) throw error;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        return readDatabase(attempt + 1);
+      }
+    };
+    const db = new Uint8Array(await readDatabase());
     // The document store writes its file with the first record; until then it opens empty.
     const jsonHandle = await databases.getFileHandle('tovira.json').catch(() => undefined);
     const json = jsonHandle ? await (await jsonHandle.getFile()).text() : '{}';

@@ -200,7 +200,12 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       return;
     }
     if (url.pathname === '/__control') {
-      if (request.method === 'POST') switches.configure((await readBody(request)) as ControlRequest);
+      if (request.method === 'POST') {
+        const control = (await readBody(request)) as ControlRequest;
+        switches.configure(control);
+        // A reset also forgets the requests seen so far, so a test reads only its own.
+        if (control.reset) requests.length = 0;
+      }
       const recent = requests.slice(-50).map((item) => ({
         ...item,
         headers: { ...item.headers, authorization: item.headers.authorization === undefined ? undefined : 'Bearer <redacted>' },

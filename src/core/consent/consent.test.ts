@@ -12,6 +12,7 @@ describe('UpdateConsentInfoUseCase', () => {
     const continuation = vi.fn();
     new UpdateConsentInfoUseCase(new ConsentResolver(platform.consent)).call(continuation);
     expect(continuation).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(continuation).toHaveBeenCalled());
     await settle();
     expect(platform.consent.calls).toEqual(['requestConsentInfoUpdate', 'loadAndShowConsentFormIfRequired']);
     expect(continuation).toHaveBeenCalledTimes(1);
@@ -25,6 +26,7 @@ describe('UpdateConsentInfoUseCase', () => {
     prepare(platform.consent);
     const continuation = vi.fn();
     new UpdateConsentInfoUseCase(new ConsentResolver(platform.consent)).call(continuation);
+    await vi.waitFor(() => expect(continuation).toHaveBeenCalled());
     await settle();
     expect(continuation).toHaveBeenCalledTimes(1);
   });
@@ -35,6 +37,7 @@ describe('UpdateConsentInfoUseCase', () => {
       const platform = createMemoryPlatform({ failing: { [operation]: true } });
       const continuation = vi.fn();
       new UpdateConsentInfoUseCase(new ConsentResolver(platform.consent)).call(continuation);
+      await vi.waitFor(() => expect(continuation).toHaveBeenCalled());
       await settle();
       expect(continuation).toHaveBeenCalledTimes(1);
     },

@@ -8,6 +8,7 @@ import { UnableToGetFeatureByKeyJsonFailure } from '../../core/failures';
 import { createMemoryPlatform } from '../../platform/memory';
 import { lookupAppLocalizations } from '../l10n/appLocalizations';
 import { startTestRootApp } from '../testing/testRootApp';
+import { ContactUsPage } from './contactUsPage';
 import { ContactSupportByEmailUseCase, ContactSupportByTelegramUseCase, type SupportFeatureReader } from './contactSupportUseCases';
 
 beforeAll(() => {
@@ -25,7 +26,7 @@ async function startContact(location: string) {
   const launcher = new UrlLauncherResolver(platform.urlLauncher);
   const app = startTestRootApp({
     // The settings page stays under its child; it is not what this test looks at.
-    pages: { Settings: () => <div data-testid="settings-stand-in" /> },
+    pages: { Settings: () => <div data-testid="settings-stand-in" />, ContactUs: ContactUsPage },
     dependencies: {
       ContactSupportByEmailUseCase: new ContactSupportByEmailUseCase(launcher, noFeature, 'support@tovira.example', () =>
         lookupAppLocalizations('en'),

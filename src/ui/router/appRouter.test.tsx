@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import type { RoutePages } from './routePages';
 import { startTestRootApp } from '../testing/testRootApp';
-import { SettingsPlaceholderPage } from '../pages/placeholderPages';
+import { StandInSettingsPage } from '../testing/standInPages';
 import type { HomeRoute } from './routeData';
 
 function Counter({ name }: { name: string }) {
@@ -26,7 +26,7 @@ const testPages: Partial<RoutePages> = {
   Settings: () => (
     <div data-testid="test-settings">
       <Counter name="settings" />
-      <SettingsPlaceholderPage />
+      <StandInSettingsPage />
     </div>
   ),
 };

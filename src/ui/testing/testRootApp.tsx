@@ -12,6 +12,7 @@ import type { AppDependencies } from '../../core/di/appDependencies';
 import { FixedMedia } from '../toolkit/media';
 import { fixedLocales } from '../toolkit/deviceLocales';
 import { appRoutePages, type RoutePages } from '../router/routePages';
+import { standInPages } from './standInPages';
 import { NavigationResolver } from '../router/navigationResolver';
 import { createNavigationUseCases } from '../router/navigationUseCases';
 import { defaultMainTab, defaultMainTabs } from '../../backend/appConfig/featureReaders';
@@ -27,6 +28,7 @@ export interface TestRootAppOptions {
   readonly initial?: string;
   readonly width?: number;
   readonly locale?: string;
+  /** The screens stand in by default (see standInPages); the shell and the update page are real. */
   readonly pages?: Partial<RoutePages>;
   /** Only the members a test needs; the root reads the rest only where they are given. */
   readonly dependencies?: Partial<AppDependencies>;
@@ -50,7 +52,7 @@ export function startTestRootApp(options: TestRootAppOptions = {}) {
       history={history}
       media={media}
       locales={fixedLocales(options.locale ?? 'en-US')}
-      pages={{ ...appRoutePages, Splash: CapturingSplash, ...options.pages }}
+      pages={{ ...appRoutePages, ...standInPages, Splash: CapturingSplash, ...options.pages }}
     />,
   );
   const status = async () => {

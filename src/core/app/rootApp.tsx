@@ -6,7 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { RouterProvider, type RouterHistory } from '@tanstack/react-router';
 import type { AppDependencies } from '../di/appDependencies';
 import { AppDependenciesContext } from './appDependenciesContext';
-import { AppStatusController, type ShowOptionalUpdateDialogUseCaseLike } from './appStatusController';
+import { AppStatusController } from './appStatusController';
 import { AppStatusScope, RootNavigatorHolderContext } from './rootHolders';
 import {
   hasRootNavigatorHolder,
@@ -46,11 +46,6 @@ export const rootAppSettings = {
   themeAnimationMillis: 200,
 } as const;
 
-/** Members the root reads that the record gains as their features land. */
-interface RootAppReads {
-  readonly ShowOptionalUpdateDialogUseCase?: ShowOptionalUpdateDialogUseCaseLike;
-}
-
 export interface RootAppProps {
   readonly dependencies: AppDependencies;
   /** The process-wide holder by default. */
@@ -85,7 +80,7 @@ function createRootObjects(props: RootAppProps): RootObjects {
   // Created by its first reader (the home screen); creating it restores the selected location.
   const vpnConnection = new LazyHolder(() => new VpnConnectionController(props.dependencies));
   const appStatus = new LazyHolder(
-    () => new AppStatusController((props.dependencies as RootAppReads).ShowOptionalUpdateDialogUseCase),
+    () => new AppStatusController(props.dependencies.ShowOptionalUpdateDialogUseCase),
   );
   const router = createAppRouter({ appStatus: () => appStatus.get().state, history: props.history, pages: props.pages });
   const media = props.media ?? browserMedia();

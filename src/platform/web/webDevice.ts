@@ -31,13 +31,24 @@ export class WebDeviceInfo implements DeviceInfoPort {
       search: location.search,
       userAgent: navigator.userAgent,
     }),
-  ) {}
+  ) {
+    // Read at creation, before the router replaces the address the page was opened with.
+    this.rememberAskedKind();
+  }
+
+  private rememberAskedKind(): void {
+    try {
+      const asked = new URLSearchParams(this.page().search).get('tv');
+      if (asked === '1') this.storage().setItem(tvKey, '1');
+      if (asked === '0') this.storage().removeItem(tvKey);
+    } catch {
+      // Without page storage the user agent alone decides.
+    }
+  }
 
   async systemFeatures(): Promise<readonly string[]> {
-    const { search, userAgent } = this.page();
-    const asked = new URLSearchParams(search).get('tv');
-    if (asked === '1') this.storage().setItem(tvKey, '1');
-    if (asked === '0') this.storage().removeItem(tvKey);
+    this.rememberAskedKind();
+    const { userAgent } = this.page();
     const isTv = this.storage().getItem(tvKey) === '1' || /Android TV|GoogleTV|Google TV/i.test(userAgent);
     return isTv ? [leanbackFeature] : [];
   }

@@ -48,3 +48,34 @@ test('a first start opens the stores and logs in the record format', async ({ pa
   // The environment marker lives in the secure store, never in the clear in page storage.
   expect(stored.clearMarker).toBe(false);
 });
+
+// A database file that cannot be opened ends start-up with a plain page that names the failure
+// and offers to try again; the file itself is left as it was.
+test('a corrupted tovira.db shows the start-up failure and stays untouched', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('native-splash')).toHaveCount(0, { timeout: 30_000 });
+  // Let the first start finish its own writes before the file is damaged.
+  await page.waitForTimeout(500);
+  const garbage = 'this is not a database';
+  await page.evaluate(async (text) => {
+    const databases = await (await navigator.storage.getDirectory()).getDirectoryHandle('databases');
+    const writable = await (await databases.getFileHandle('tovira.db')).createWritable();
+    await writable.write(text);
+    await writable.close();
+  }, garbage);
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+
+  await page.reload();
+  const failure = page.getByTestId('startup-failure');
+  await expect(failure).toBeVisible();
+  await expect(failure).toContainText('tovira.db');
+  await expect(page.getByTestId('native-splash')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeFocused();
+  expect(lines.some((line) => line.startsWith('SEVERE: ') && line.includes('tovira.db'))).toBe(true);
+  const kept = await page.evaluate(async () => {
+    const databases = await (await navigator.storage.getDirectory()).getDirectoryHandle('databases');
+    return (await (await databases.getFileHandle('tovira.db')).getFile()).text();
+  });
+  expect(kept).toBe(garbage);
+});

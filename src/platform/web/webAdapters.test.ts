@@ -48,6 +48,13 @@ describe('web device info', () => {
     expect(await device('?tv=0').systemFeatures()).toEqual([]);
     expect(await device('', 'Mozilla/5.0 (Linux; Android 12; Android TV)').systemFeatures()).toEqual(['android.software.leanback']);
   });
+
+  it('remembers ?tv=1 of the opening address even when it is gone by the first question', async () => {
+    let search = '?tv=1';
+    const info = new WebDeviceInfo(() => localStorage, () => ({ search, userAgent: 'Mozilla/5.0 (X11; Linux x86_64)' }));
+    search = '';
+    expect(await info.systemFeatures()).toEqual(['android.software.leanback']);
+  });
 });
 
 describe('web URL launcher', () => {

@@ -2,7 +2,7 @@ import { readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { bundledAssets } from './tools/assetsPlugin';
+import { bundledAssets } from './tools/assetsPlugin.ts';
 
 const root = import.meta.dirname;
 

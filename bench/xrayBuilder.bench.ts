@@ -1,8 +1,8 @@
 // The time of one configuration build with the in-memory platform: a location with two
 // outbounds, ad blocking on, ten selected applications. Goal: median under 5 ms.
 import { performance } from 'node:perf_hooks';
-import { application, createXrayHarness, paramsFor } from '../src/xray/config/testHarness';
-import { ConnectionMode } from '../src/vpn/splitTunnel/connectionMode';
+import { application, createXrayHarness, paramsFor } from '../src/vpn/testing/xrayConfigHarness';
+import { ConnectionMode } from '../src/xray/entities/connectionMode';
 
 const goalMillis = 5;
 const warmUp = 20;

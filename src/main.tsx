@@ -1,4 +1,4 @@
 // Page entry: hands over to the application's start-up.
-import { main } from './core/startup/main';
+import { main } from './app/main';
 
 main();

@@ -3,8 +3,9 @@
 import { openAppDatabase, readUserVersion } from '../../src/core/database';
 import { AppConfigStore, openAppDocumentStore } from '../../src/core/documentStore';
 import { createWebPlatform } from '../../src/platform/web';
+import { deployment } from '../../src/core/settings/deployment';
 
-const platform = createWebPlatform();
+const platform = createWebPlatform({ amplitudeApiKey: deployment.amplitudeApiKey });
 const documentsPath = (name: string) => `${platform.files.directoryPath('documents')}/${name}`;
 
 /** Every value kept in page storage, as text, so that a test can look for a secret in it. */

@@ -6,10 +6,9 @@ import { DeviceInfoResolver, PackageInfoResolver, UrlLauncherResolver } from '..
 import { SecureStorageDataSource } from '../core/secureStorage';
 import type { DeploymentSettings } from '../core/settings/deployment';
 import type { Platform } from '../platform/ports';
-import { XrayResolver } from '../vpn/plugin';
 import { AuthRemoteDataSource } from './account/authRemoteDataSource';
 import { AuthRepository } from './account/authRepository';
-import { GetDeviceGuidUseCase, ReadDeviceGuidUseCase, SaveDeviceGuidUseCase } from './account/deviceGuid';
+import { GetDeviceGuidUseCase, ReadDeviceGuidUseCase, SaveDeviceGuidUseCase, type GuidGenerator } from './account/deviceGuid';
 import { LoginUseCase, RegisterUseCase } from './account/deviceSignIn';
 import { JwtDecoder } from './account/jwtDecoder';
 import { TokenProvider } from './account/tokenProvider';
@@ -46,7 +45,9 @@ export function createBackendClient(settings: BackendSettings, timeoutMillis?: n
 export interface BackendResources {
   readonly client: BackendClient;
   readonly settings: BackendSettings;
-  readonly platform: Pick<Platform, 'secureStore' | 'assets' | 'deviceInfo' | 'packageInfo' | 'urlLauncher' | 'messenger'>;
+  readonly platform: Pick<Platform, 'secureStore' | 'assets' | 'deviceInfo' | 'packageInfo' | 'urlLauncher'>;
+  /** The native core's `customUuid`, which derives the device GUID. */
+  readonly guids: GuidGenerator;
   readonly preferences: PreferencesDataSource;
   /** The current locale of the root view. */
   readonly currentLocale: CurrentLocale;
@@ -55,13 +56,13 @@ export interface BackendResources {
 const authRepository = (r: BackendResources) => new AuthRepository(new AuthRemoteDataSource(r.client), new LocaleDataSource(r.currentLocale));
 const tokenStorage = (r: BackendResources) => new TokenStorage(new SecureStorageDataSource(r.platform.secureStore));
 
-export function createGetDeviceGuidUseCase(r: Pick<BackendResources, 'platform'>): GetDeviceGuidUseCase {
+export function createGetDeviceGuidUseCase(r: Pick<BackendResources, 'platform' | 'guids'>): GetDeviceGuidUseCase {
   const secure = new SecureStorageDataSource(r.platform.secureStore);
   return new GetDeviceGuidUseCase(
     new ReadDeviceGuidUseCase(secure),
     new SaveDeviceGuidUseCase(secure),
     new DeviceInfoResolver(r.platform.deviceInfo),
-    new XrayResolver(r.platform.messenger),
+    r.guids,
   );
 }
 

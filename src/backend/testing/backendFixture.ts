@@ -3,10 +3,9 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { Level, rootLogger, type LogRecord } from '../../core/logging/log';
 import { PreferencesDataSource, PreferencesResolver, loadPreferences } from '../../core/preferences';
+import { right } from '../../core/result';
 import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../../platform/memory';
-import { decodeMessage, encodeMessage } from '../../platform/messenger/standardMessageCodec';
 import { nameBasedUuid } from '../../platform/web/simulatedXrayPlugin/nameBasedUuid';
-import { libXrayChannelName } from '../../vpn/plugin';
 import { startLocalBackend, type LocalBackend } from '../../../tools/backend/localBackend';
 import { localDefaults } from '../../core/settings/localDefaults';
 import { createBackendClient, type BackendResources, type BackendSettings } from '../compose';
@@ -60,7 +59,7 @@ export interface AccountDevice {
   readonly customUuidCalls: () => number;
 }
 
-/** A device with memory stores whose native channel answers `customUuid`. */
+/** A device with memory stores whose native core answers `customUuid`. */
 export async function accountDevice(
   backend: LocalBackend,
   options: MemoryPlatformOptions = {},
@@ -69,16 +68,17 @@ export async function accountDevice(
 ): Promise<AccountDevice> {
   const platform = createMemoryPlatform(options);
   let calls = 0;
-  platform.messenger.setHandler(libXrayChannelName('customUuid'), async (message) => {
-    calls += 1;
-    const [deviceId] = decodeMessage(message) as [string];
-    return encodeMessage([await nameBasedUuid(deviceId)]);
-  });
+  const guids = {
+    customUuid: async (deviceId: string) => {
+      calls += 1;
+      return right(await nameBasedUuid(deviceId));
+    },
+  };
   const preferences = new PreferencesDataSource(new PreferencesResolver(await loadPreferences(platform.preferences)));
   const resolved = settingsFor(backend, settings);
   return {
     platform,
-    resources: { client: createBackendClient(resolved), settings: resolved, platform, preferences, currentLocale: () => locale },
+    resources: { client: createBackendClient(resolved), settings: resolved, platform, guids, preferences, currentLocale: () => locale },
     customUuidCalls: () => calls,
   };
 }

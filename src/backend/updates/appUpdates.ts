@@ -4,7 +4,7 @@ import {
   ApiGetAppUpdatesRequestFailure,
   ApiUnableToGetAppUpdatesFailure,
 } from '../../core/failures';
-import type { AppUpdateStatus } from '../../core/app/appStatusState';
+import type { AppUpdateStatus } from './appUpdateStatus';
 import { mapValue, type Option, type Task } from '../../core/result';
 import { ValueObject } from '../../core/value';
 import { runEndpoint, type EndpointFailures } from '../errors/endpointChain';

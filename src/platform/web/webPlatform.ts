@@ -1,6 +1,5 @@
 // The platform of the page: browser facilities where they exist, our own recording layers where
 // they do not. The messenger starts empty: start-up installs the simulated VPN plugin on it.
-import { deployment } from '../../core/settings/deployment';
 import { InProcessBinaryMessenger } from '../messenger/binaryMessenger';
 import type { AmplitudePort, Platform } from '../ports';
 import { AmplitudeBrowser } from './amplitudeBrowser';
@@ -22,8 +21,8 @@ import {
 import { WebSqliteEngine } from './webSqliteEngine';
 
 export interface WebPlatformOptions {
-  /** The Amplitude key; the deployment's by default. Empty uses the local recording adapter. */
-  readonly amplitudeApiKey?: string;
+  /** The deployment's Amplitude key. Empty uses the local recording adapter. */
+  readonly amplitudeApiKey: string;
 }
 
 export interface WebPlatform extends Platform {
@@ -31,10 +30,9 @@ export interface WebPlatform extends Platform {
   readonly localServices: LocalServices;
 }
 
-export function createWebPlatform(options: WebPlatformOptions = {}): WebPlatform {
+export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
   const localServices = createLocalServices(pageSettingsSource());
-  const amplitudeApiKey = options.amplitudeApiKey ?? deployment.amplitudeApiKey;
-  const amplitude: AmplitudePort = amplitudeApiKey ? new AmplitudeBrowser() : localServices.localAmplitude;
+  const amplitude: AmplitudePort = options.amplitudeApiKey ? new AmplitudeBrowser() : localServices.localAmplitude;
   const clipboard = new WebClipboard();
   const lifecycle = new WebLifecycle();
   const messenger = new InProcessBinaryMessenger();

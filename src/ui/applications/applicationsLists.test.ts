@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApplicationEntity } from '../../vpn/splitTunnel/applicationEntity';
+import { ApplicationEntity } from '../../xray/entities/applicationEntity';
 import { ApplicationsState } from '../../vpn/splitTunnel/applicationsController';
 import { applicationRowLabel, applicationSections, visibleApplications } from './applicationsLists';
 

@@ -1,6 +1,6 @@
 // What the applications screen shows, derived from the holder's state on every build: the
 // applications the search lets through, split into the selected ones and the others.
-import type { ApplicationEntity } from '../../vpn/splitTunnel/applicationEntity';
+import type { ApplicationEntity } from '../../xray/entities/applicationEntity';
 import type { ApplicationsState } from '../../vpn/splitTunnel/applicationsController';
 
 export interface ApplicationSections {

@@ -12,6 +12,7 @@ import { encodeUriComponent, supportMailLink, telegramAppLink, telegramWebLink }
 import { SupportController } from './supportController';
 import { contactSupportFromHome } from './supportButton';
 import { SupportMailRequest } from './supportMailRequest';
+import { XrayResolver } from '../../vpn/plugin';
 
 const builtInAddress = 'support@tovira.example';
 
@@ -25,6 +26,7 @@ async function contactDevice(records: Record<string, JsonObject>, options: Memor
       client: createBackendClient(localDefaults),
       settings: localDefaults,
       platform,
+      guids: new XrayResolver(platform.messenger),
       preferences: new PreferencesDataSource(new PreferencesResolver(await platform.preferences.load())),
       currentLocale: () => 'en',
     },

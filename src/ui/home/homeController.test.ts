@@ -3,7 +3,7 @@ import { ClickTrafficModeAnalyticsEvent } from '../../core/analytics';
 import { UnableToQueryEntitiesDbFailure } from '../../core/failures';
 import { AppForegroundState } from '../../vpn/connection/appForegroundState';
 import { VpnStatus } from '../../vpn/connection/vpnStatus';
-import { ConnectionMode } from '../../vpn/splitTunnel/connectionMode';
+import { ConnectionMode } from '../../xray/entities/connectionMode';
 import { HomeController } from './homeController';
 import { discord, homeFixture, instagram, type HomeFixtureOptions } from './testing/homeFixture';
 

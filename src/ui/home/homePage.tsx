@@ -1,8 +1,8 @@
 // The page of "/home": the home holder's provider around the screen. The holder is made from
 // `AppDependencies` and the application-wide VPN holder and lives as long as the page.
-import type { AppDependencies } from '../../core/di/appDependencies';
-import { useAppDependencies } from '../../core/app/appDependenciesContext';
-import { useVpnConnectionController } from '../../vpn/connection/vpnConnectionScope';
+import type { AppDependencies } from '../root/appDependencies';
+import { useAppDependencies } from '../root/appDependenciesContext';
+import { useVpnConnectionController } from '../root/vpnConnectionScope';
 import { createHolderScope } from '../hooks/holderScope';
 import type { HomeRoute } from '../router/routeData';
 import { HomeController, type HomeVpnConnection } from './homeController';

@@ -6,7 +6,7 @@ import { MemoryLifecycle } from '../../platform/memory/device';
 import { VpnStatus } from '../../vpn/connection/vpnStatus';
 import { Country } from '../../vpn/locations/country';
 import { ServerLocation } from '../../vpn/locations/serverLocation';
-import { ConnectionMode } from '../../vpn/splitTunnel/connectionMode';
+import { ConnectionMode } from '../../xray/entities/connectionMode';
 import { HomeRoute } from '../router/routeData';
 import { AppLifecycleResolver } from './appLifecycleResolver';
 import { HomeController } from './homeController';

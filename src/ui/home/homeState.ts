@@ -1,7 +1,7 @@
 // What the home screen shows besides the connection itself.
 import { ValueObject } from '../../core/value';
-import type { ApplicationEntity } from '../../vpn/splitTunnel/applicationEntity';
-import { ConnectionMode } from '../../vpn/splitTunnel/connectionMode';
+import type { ApplicationEntity } from '../../xray/entities/applicationEntity';
+import { ConnectionMode } from '../../xray/entities/connectionMode';
 
 export interface HomeStateChanges {
   readonly busy?: boolean;

@@ -11,8 +11,8 @@ import { palette } from '../theme/palette';
 import { useResponsive } from '../theme/pickResponsiveValue';
 import { ResponsiveValue } from '../theme/responsiveValue';
 import { textStyleCss, useTextStyles } from '../theme/themeContext';
-import type { ApplicationEntity } from '../../vpn/splitTunnel/applicationEntity';
-import { ConnectionMode } from '../../vpn/splitTunnel/connectionMode';
+import type { ApplicationEntity } from '../../xray/entities/applicationEntity';
+import { ConnectionMode } from '../../xray/entities/connectionMode';
 
 export const applicationsPanelIconPath = 'assets/images/home/ic_settings.svg';
 

@@ -1,5 +1,5 @@
 // The top-level redirect, run before every navigation.
-import type { AppStatusState } from '../../core/app/appStatusState';
+import type { AppStatusState } from '../root/appStatusState';
 import { requiredUpdateLocation, splashLocation } from './routeLocations';
 
 /**

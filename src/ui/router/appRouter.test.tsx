@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from '
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import type { RoutePages } from './routePages';
+import type { RoutePages } from './routePageTypes';
 import { startTestRootApp } from '../testing/testRootApp';
 import { StandInSettingsPage } from '../testing/standInPages';
 import type { HomeRoute } from './routeData';

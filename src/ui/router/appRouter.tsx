@@ -9,8 +9,8 @@ import {
   redirect,
   type RouterHistory,
 } from '@tanstack/react-router';
-import type { AppStatusState } from '../../core/app/appStatusState';
-import type { AppNavigator } from '../../core/app/rootNavigatorHolder';
+import type { AppStatusState } from '../root/appStatusState';
+import type { AppNavigator } from '../root/rootNavigatorHolder';
 import { appRedirect } from './appRedirect';
 import { ContactUsRoute, HomeRoute } from './routeData';
 import {
@@ -20,7 +20,8 @@ import {
   stringifyQuery,
 } from './routeLocations';
 import { poppedPath } from './routeTable';
-import { appRoutePages, type RoutePages } from './routePages';
+import { appRoutePages } from './routePages';
+import type { RoutePages } from './routePageTypes';
 import { ShellLayout } from './statefulShell';
 import { RouterErrorPage, RouterNotFoundPage } from './routerErrorPage';
 

@@ -7,20 +7,7 @@ import { palette } from '../theme/palette';
 import { ContactUsRoute, HomeRoute } from './routeData';
 import { buildLocation, contactUsLocation, queryKeys } from './routeLocations';
 import { branchIndexOf, childRouteOf, shellBranches, type ShellBranch } from './routeTable';
-import type { RoutePages } from './routePages';
-
-export interface StatefulNavigationShell {
-  /** The index of the branch shown now. */
-  readonly currentIndex: number;
-  readonly branches: readonly ShellBranch[];
-  /**
-   * Shows branch `index` with the stack it had; with `initialLocation` (a tap on the current
-   * tab) the branch goes back to its root page.
-   */
-  goBranch(index: number, options?: { initialLocation?: boolean }): void;
-  /** The branch container: the stacks of all visited branches, only the current one shown. */
-  readonly body: ReactNode;
-}
+import type { RoutePages, StatefulNavigationShell } from './routePageTypes';
 
 /** What a branch's stack showed last. */
 interface BranchLocation {

@@ -8,7 +8,7 @@ import { logLeftFailure } from '../../core/result';
 import { Controller } from '../../core/state/controller';
 import type { GetDeviceGuidUseCase } from '../../backend/account/deviceGuid';
 import type { OpenStorePageUseCase } from '../../backend/updates/openStorePage';
-import { SnackBarMessage, hintSnackBarMillis } from '../components/snackBar/snackBarMessage';
+import { SnackBarMessage, hintSnackBarMillis } from '../../core/snackBar/snackBarMessage';
 import type { ShowSnackbarUseCase } from '../components/snackBar/snackBarUseCases';
 import type { AskConfirmationUseCase, ConfirmationAnswer } from './askConfirmationUseCase';
 import type {

@@ -1,8 +1,8 @@
 // The page of "/settings": the settings holder's provider around the screen. The holder is made
 // from `AppDependencies` and the application-wide VPN holder, once per page.
-import type { AppDependencies } from '../../core/di/appDependencies';
-import { useAppDependencies } from '../../core/app/appDependenciesContext';
-import { useVpnConnectionController } from '../../vpn/connection/vpnConnectionScope';
+import type { AppDependencies } from '../root/appDependencies';
+import { useAppDependencies } from '../root/appDependenciesContext';
+import { useVpnConnectionController } from '../root/vpnConnectionScope';
 import { createHolderScope } from '../hooks/holderScope';
 import { SettingsController } from './settingsController';
 import { SettingsScreen } from './settingsScreen';

@@ -8,7 +8,7 @@ import type { MainTab } from '../../backend/appConfig/mainTab';
 import { unit } from '../../core/result';
 import { startTestRootApp } from '../testing/testRootApp';
 import { shellBranches } from '../router/routeTable';
-import type { RoutePages } from '../router/routePages';
+import type { RoutePages } from '../router/routePageTypes';
 import { openContactUs } from '../router/navigationResolver';
 import { useNavigatorContext } from '../toolkit/navigatorReact';
 import { MainTabsController, MainTabsState, noBranch, tabsByBranch, type TabbedShell } from './mainTabsController';

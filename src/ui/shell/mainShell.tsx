@@ -1,10 +1,10 @@
 // The page of the stateful shell: the current branch's stack above the bottom navigation bar,
 // with the holder of the tabs provided around it for as long as the shell lives.
 import { useMemo } from 'react';
-import { useAppDependencies } from '../../core/app/appDependenciesContext';
+import { useAppDependencies } from '../root/appDependenciesContext';
 import { createHolderScope } from '../hooks/holderScope';
 import { useControllerSelector } from '../hooks/useController';
-import type { StatefulNavigationShell } from '../router/statefulShell';
+import type { StatefulNavigationShell } from '../router/routePageTypes';
 import { MainBottomNavigationBar } from './mainBottomNavigationBar';
 import { MainTabsController, tabsByBranch } from './mainTabsController';
 

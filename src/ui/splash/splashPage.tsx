@@ -1,8 +1,8 @@
 // The page of "/splash": an empty box under the splash holder, which it creates on its first build
 // and so starts the consent step and the start-up flow. The native splash picture stays above the
 // page until the flow removes it.
-import { useAppDependencies } from '../../core/app/appDependenciesContext';
-import { useAppStatusController } from '../../core/app/rootHolders';
+import { useAppDependencies } from '../root/appDependenciesContext';
+import { useAppStatusController } from '../root/rootHolders';
 import { createHolderScope } from '../hooks/holderScope';
 import { SplashController } from './splashController';
 

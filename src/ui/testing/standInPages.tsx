@@ -8,7 +8,7 @@ import { separated } from '../components/separatedList';
 import { useLocalizations } from '../l10n/localizationsOf';
 import { openContactUs } from '../router/navigationResolver';
 import type { ContactUsRoute } from '../router/routeData';
-import type { RoutePages } from '../router/routePages';
+import type { RoutePages } from '../router/routePageTypes';
 import { useResponsive } from '../theme/pickResponsiveValue';
 import { ResponsiveValue } from '../theme/responsiveValue';
 import { useNavigatorContext } from '../toolkit/navigatorReact';

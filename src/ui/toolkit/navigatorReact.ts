@@ -1,6 +1,6 @@
 // The root navigator's context and the current location inside the React tree.
 import { createContext, useContext } from 'react';
-import type { NavigatorContext } from '../../core/app/rootNavigatorHolder';
+import type { NavigatorContext } from '../root/rootNavigatorHolder';
 import { checkNotNull } from './nullCheck';
 
 export const NavigatorReactContext = createContext<NavigatorContext | undefined>(undefined);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SnackBarMessenger } from './snackBarMessenger';
-import { SnackBarMessage, failureSnackBarMessage, failureText } from '../components/snackBar/snackBarMessage';
+import { SnackBarMessage } from '../../core/snackBar/snackBarMessage';
+import { failureSnackBarMessage, failureText } from '../components/snackBar/snackBarMessage';
 import { ApiLoginGuidAlreadyTakenFailure, ApiLoginUnknownFailure, UnableToSetClipboardDataFailure } from '../../core/failures';
 
 beforeEach(() => vi.useFakeTimers());

@@ -2,12 +2,7 @@
 // each stays for its duration unless it is closed, swiped away or its action is pressed.
 import { Controller } from '../../core/state/controller';
 
-export interface SnackBarRequest {
-  readonly text: string;
-  readonly durationMillis: number;
-  readonly showCloseIcon: boolean;
-  readonly action?: { readonly label: string; readonly onPressed: () => void };
-}
+import type { SnackBarRequest } from '../../core/snackBar/snackBarMessage';
 
 export type SnackBarClosedReason = 'timeout' | 'dismiss' | 'swipe' | 'action' | 'hide';
 

@@ -1,6 +1,10 @@
 // Offers an optional update: the device kind decides whether a tap outside closes the dialog.
-import type { DevicePlatform, ShowOptionalUpdateDialogUseCaseLike } from '../../core/app/appStatusController';
-import type { OptionalUpdateDialogResolver } from './optionalUpdateDialog';
+import type { DevicePlatform, ShowOptionalUpdateDialogUseCaseLike } from '../root/appStatusController';
+
+/** Shows the dialog; it resolves when the dialog is closed. */
+export interface OptionalUpdateDialogShower {
+  show(isNotAndroidTv: boolean): Promise<unknown>;
+}
 
 export interface DevicePlatformSource {
   getDevicePlatform(): Promise<DevicePlatform>;
@@ -9,7 +13,7 @@ export interface DevicePlatformSource {
 export class ShowOptionalUpdateDialogUseCase implements ShowOptionalUpdateDialogUseCaseLike {
   constructor(
     private readonly platform: DevicePlatformSource,
-    private readonly dialogs: Pick<OptionalUpdateDialogResolver, 'show'>,
+    private readonly dialogs: OptionalUpdateDialogShower,
   ) {}
 
   /** android when the kind cannot be read. */

@@ -3,7 +3,5 @@ export * from './vpnStatus';
 export * from './vpnConnectionState';
 export * from './appForegroundState';
 export * from './runXrayUseCase';
-export * from './vpnPermissionTextResolver';
 export * from './vpnConnectionController';
-export * from './vpnConnectionScope';
 export * from './connectionServices';

@@ -1,9 +1,9 @@
 // The VPN holder over real configuration builds and files and a scripted native plugin.
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { ConnectionMode } from '../splitTunnel/connectionMode';
+import { ConnectionMode } from '../../xray/entities/connectionMode';
 import { xrayTemplateAssetPath } from '../../xray/config';
-import { assetsWith, dlcDatPath, repositoryRoot, serverOutbound, xrayJsonPath } from '../../xray/config/testHarness';
+import { assetsWith, dlcDatPath, repositoryRoot, serverOutbound, xrayJsonPath } from '../testing/xrayConfigHarness';
 import { createVpnHarness, locationOf, settle, type VpnHarness, type VpnHarnessOptions } from './vpnTestHarness';
 import { VpnStatus } from './vpnStatus';
 

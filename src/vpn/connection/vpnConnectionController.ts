@@ -21,18 +21,16 @@ import { BigRoundButtonAnalyticsState, ConnectButtonAnalyticsEvent, SelectLocati
 import type { Failure } from '../../core/failures';
 import { logLeftFailure, unit, type Task } from '../../core/result';
 import { Controller } from '../../core/state/controller';
-import { hintSnackBarMillis, SnackBarMessage } from '../../ui/components/snackBar/snackBarMessage';
-import type { ShowFailureMessageUseCase, ShowSnackbarUseCase } from '../../ui/components/snackBar/snackBarUseCases';
-import type { OpenServersScreenUseCase } from '../../ui/router/navigationUseCases';
+import { hintSnackBarMillis, SnackBarMessage } from '../../core/snackBar/snackBarMessage';
 import { PrepareXrayConfigParams, type PrepareXrayConfigUseCase } from '../../xray/config';
 import type { XrayOutboundEntity } from '../../xray/entities';
 import type { GetSelectedServerUseCase, SaveSelectedServerUseCase } from '../locations/selectedServerUseCases';
 import type { ServerLocation } from '../locations/serverLocation';
 import type { GetLocationOutboundsUseCase } from '../locations/serverLocationUseCases';
 import type { CheckVpnPermissionUseCase, PrepareVpnUseCase, StopXrayUseCase } from '../plugin';
+import type { NavigationStep, ShowFailureMessage, ShowSnackbar, VpnPermissionTexts } from '../screenRequests';
 import type { RunXrayUseCase } from './runXrayUseCase';
 import { VpnConnectionState } from './vpnConnectionState';
-import type { VpnPermissionTextResolver } from './vpnPermissionTextResolver';
 import { VpnStatus } from './vpnStatus';
 
 /** Time between a successful start and on, and between the stop call's return and off. */
@@ -48,10 +46,10 @@ export interface VpnConnectionDependencies {
   readonly PrepareVpnUseCase: Pick<PrepareVpnUseCase, 'call'>;
   readonly StopXrayUseCase: Pick<StopXrayUseCase, 'call'>;
   readonly RunXrayUseCase: Pick<RunXrayUseCase, 'runConfiguredXray'>;
-  readonly ShowFailureMessageUseCase: Pick<ShowFailureMessageUseCase, 'call'>;
-  readonly OpenServersScreenUseCase: Pick<OpenServersScreenUseCase, 'call'>;
-  readonly VpnPermissionTextResolver: Pick<VpnPermissionTextResolver, 'vpnProfileInstallFailedText'>;
-  readonly ShowSnackbarUseCase: Pick<ShowSnackbarUseCase, 'call'>;
+  readonly ShowFailureMessageUseCase: ShowFailureMessage;
+  readonly OpenServersScreenUseCase: NavigationStep;
+  readonly VpnPermissionTextResolver: VpnPermissionTexts;
+  readonly ShowSnackbarUseCase: ShowSnackbar;
   readonly AnalyticsRepository: Pick<AnalyticsRepository, 'sendAnalyticsEvent'>;
 }
 

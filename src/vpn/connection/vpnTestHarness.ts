@@ -8,10 +8,9 @@ import type { Failure } from '../../core/failures';
 import { keySelectedServerLocationCode, keySelectedServerSpeedLimitInMbps } from '../../core/preferences';
 import { unit, type Option } from '../../core/result';
 import { decodeMessage, encodeMessage, type StandardValue, type WritableValue } from '../../platform/messenger/standardMessageCodec';
-import type { SnackBarMessage } from '../../ui/components/snackBar/snackBarMessage';
-import { AppLocalizationsEn } from '../../ui/l10n/appLocalizations';
+import type { SnackBarMessage } from '../../core/snackBar/snackBarMessage';
 import { geoSiteAssetPath, geoSiteNamesAssetPath, xrayTemplateAssetPath } from '../../xray/config';
-import { assetsWith, createXrayHarness, repositoryRoot, serverOutbound, type HarnessOptions, type XrayHarness } from '../../xray/config/testHarness';
+import { assetsWith, createXrayHarness, repositoryRoot, serverOutbound, type HarnessOptions, type XrayHarness } from '../testing/xrayConfigHarness';
 import type { XrayOutboundEntity } from '../../xray/entities';
 import { CountryByCodeLookup } from '../locations/countryByCodeLookup';
 import { GetSelectedServerUseCase, SaveSelectedServerUseCase } from '../locations/selectedServerUseCases';
@@ -19,7 +18,7 @@ import { ServerLocation } from '../locations/serverLocation';
 import { CheckVpnPermissionUseCase, libXrayChannelName, PrepareVpnUseCase, StopXrayUseCase, XrayResolver, type LibXrayMethod } from '../plugin';
 import { createRunXrayUseCase } from './connectionServices';
 import { VpnConnectionController } from './vpnConnectionController';
-import { VpnPermissionTextResolver } from './vpnPermissionTextResolver';
+import { englishVpnPermissionTexts } from '../testing/englishTexts';
 
 const countries = new CountryByCodeLookup();
 
@@ -134,7 +133,6 @@ export async function createVpnHarness(options: VpnHarnessOptions = {}): Promise
   const navigations: string[] = [];
   const resolver = new XrayResolver(platform.messenger);
   const delays = new ManualDelays();
-  const localizations = new AppLocalizationsEn();
   const listed = options.listed ?? {};
   const controller = new VpnConnectionController(
     {
@@ -148,7 +146,7 @@ export async function createVpnHarness(options: VpnHarnessOptions = {}): Promise
       RunXrayUseCase: createRunXrayUseCase({ files: platform.files, assets: () => platform.assets }, platform.messenger),
       ShowFailureMessageUseCase: { call: (failure) => failureSnackBars.push(failure) },
       OpenServersScreenUseCase: { call: () => navigations.push('/home/servers') },
-      VpnPermissionTextResolver: new VpnPermissionTextResolver({ currentNavigatorContext: { localizations } as never }),
+      VpnPermissionTextResolver: englishVpnPermissionTexts,
       ShowSnackbarUseCase: { call: (message) => snackBars.push(message) },
       AnalyticsRepository: {
         sendAnalyticsEvent: async (event) => {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiGetAvailableServersMissingAuthTokenFailure, type Failure } from '../../core/failures';
 import { left, right, unit, type Result } from '../../core/result';
 import { xrayTemplateAssetPath } from '../../xray/config';
-import { assetsWith, xrayJsonPath } from '../../xray/config/testHarness';
+import { assetsWith, xrayJsonPath } from '../testing/xrayConfigHarness';
 import { VpnStatus } from '../connection/vpnStatus';
 import { createVpnHarness, locationOf, settle, type VpnHarnessOptions } from '../connection/vpnTestHarness';
 import { LocationsController } from './locationsController';

@@ -10,8 +10,7 @@
 import type { ReportErrorUseCase } from '../../core/analytics';
 import { logLeftFailure } from '../../core/result';
 import { Controller } from '../../core/state/controller';
-import type { ShowFailureMessageUseCase } from '../../ui/components/snackBar/snackBarUseCases';
-import type { GoHomeAndConnectUseCase } from '../../ui/router/navigationUseCases';
+import type { NavigationStep, ShowFailureMessage } from '../screenRequests';
 import type { VpnConnectionController } from '../connection/vpnConnectionController';
 import type { ServerLocation } from './serverLocation';
 import { ServerLocationsState } from './serverLocationsState';
@@ -23,8 +22,8 @@ export const serversListErrorReason = 'servers_list';
 export interface LocationsDependencies {
   readonly VpnConnectionController: Pick<VpnConnectionController, 'applyServerLocation' | 'markVpnAvailable' | 'markVpnUnavailable'>;
   readonly GetServerLocationsUseCase: Pick<GetServerLocationsUseCase, 'getServerLocations'>;
-  readonly GoHomeAndConnectUseCase: Pick<GoHomeAndConnectUseCase, 'call'>;
-  readonly ShowFailureMessageUseCase: Pick<ShowFailureMessageUseCase, 'call'>;
+  readonly GoHomeAndConnectUseCase: NavigationStep;
+  readonly ShowFailureMessageUseCase: ShowFailureMessage;
   readonly ReportErrorUseCase: Pick<ReportErrorUseCase, 'reportError'>;
 }
 

@@ -1,13 +1,12 @@
 // The built-in catalogue of applications and site categories offered for split tunnelling, and
 // the icons of entries that come only from the geosite name list.
-import type { AppLocalizations } from '../../ui/l10n/appLocalizations';
-import { ApplicationEntity } from './applicationEntity';
+import { ApplicationEntity } from '../../xray/entities/applicationEntity';
 
 export const applicationIconFolder = 'assets/images/applications/';
 export const defaultFolderIconPath = `${applicationIconFolder}ic_default_folder.svg`;
 export const defaultApplicationIconPath = `${applicationIconFolder}ic_default_application.svg`;
 
-type CategoryTextKey =
+export type CategoryTextKey =
   | 'categoryPorn'
   | 'categoryCommunication'
   | 'categoryCrypto'
@@ -15,9 +14,12 @@ type CategoryTextKey =
   | 'categoryGames'
   | 'categoryMedia';
 
+/** The titles of the six site categories in one language; the app's texts carry them. */
+export type CategoryTexts = Readonly<Record<CategoryTextKey, string>>;
+
 /** The localised titles of the six site categories, read in the current language. */
 export class CategoryNamesResolver {
-  constructor(private readonly currentTexts: () => AppLocalizations) {}
+  constructor(private readonly currentTexts: () => CategoryTexts) {}
 
   categoryName(key: CategoryTextKey): string {
     return this.currentTexts()[key];

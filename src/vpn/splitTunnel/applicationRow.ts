@@ -1,7 +1,7 @@
 // One row of the `application` table, and the mappers between rows and entities.
 import type { SqlRow, SqlValue } from '../../core/database';
 import type { Option } from '../../core/result';
-import { ApplicationEntity } from './applicationEntity';
+import { ApplicationEntity } from '../../xray/entities/applicationEntity';
 
 export class ApplicationRow {
   constructor(

@@ -9,8 +9,8 @@ import {
 } from '../../core/failures';
 import { left, right, unit } from '../../core/result';
 import { createMemoryPlatform } from '../../platform/memory';
-import { AppLocalizationsEn } from '../../ui/l10n/appLocalizations';
-import { ApplicationEntity } from './applicationEntity';
+import { englishCategoryTexts } from '../testing/englishTexts';
+import { ApplicationEntity } from '../../xray/entities/applicationEntity';
 import { ApplicationsController, ApplicationsState, type ApplicationsControllerDependencies } from './applicationsController';
 import { GetSelectedApplicationsUseCase, LoadApplicationCatalogueUseCase, SaveSelectedApplicationsUseCase } from './applicationsUseCases';
 import { createApplicationsRepository } from './splitTunnelServices';
@@ -25,7 +25,7 @@ const entry = (geositeDomain: string, name?: string) =>
 async function holderOver(overrides: Partial<ApplicationsControllerDependencies> = {}, geositeNames: string[] = ['whatsapp']) {
   const db = await openAppDatabase(createMemoryPlatform());
   opened.push(db);
-  const repository = createApplicationsRepository(db, () => new AppLocalizationsEn());
+  const repository = createApplicationsRepository(db, () => englishCategoryTexts);
   const calls: string[] = [];
   const events: AnalyticsEvent[] = [];
   const reports: { failure: Failure; reason?: string }[] = [];
@@ -73,7 +73,7 @@ describe('loading', () => {
     const states: ApplicationsState[] = [];
     const db = await openAppDatabase(createMemoryPlatform());
     opened.push(db);
-    const repository = createApplicationsRepository(db, () => new AppLocalizationsEn());
+    const repository = createApplicationsRepository(db, () => englishCategoryTexts);
     await repository.replaceSelectedApplications([entry('zoom', 'Zoom'), entry('apple', 'Apple')]);
     const holder = new ApplicationsController({
       vpnConnection: { updateXrayConfigForSelectedServer: async () => unit },

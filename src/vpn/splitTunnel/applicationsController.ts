@@ -12,8 +12,8 @@ import { logError } from '../../core/logging/log';
 import { left, logLeftFailure, stackOf, type Result } from '../../core/result';
 import { Controller } from '../../core/state/controller';
 import { ValueObject } from '../../core/value';
-import type { GoHomeAndUpdateApplicationsUseCase } from '../../ui/router/navigationUseCases';
-import type { ApplicationEntity } from './applicationEntity';
+import type { NavigationStep } from '../screenRequests';
+import type { ApplicationEntity } from '../../xray/entities/applicationEntity';
 import type {
   GetSelectedApplicationsUseCase,
   LoadApplicationCatalogueUseCase,
@@ -73,7 +73,7 @@ export interface ApplicationsControllerDependencies {
   readonly vpnConnection: SelectedServerConfigUpdater;
   readonly loadApplicationCatalogue: Pick<LoadApplicationCatalogueUseCase, 'call'>;
   readonly getSelectedApplications: Pick<GetSelectedApplicationsUseCase, 'call'>;
-  readonly goHomeAndUpdateApplications: Pick<GoHomeAndUpdateApplicationsUseCase, 'call'>;
+  readonly goHomeAndUpdateApplications: NavigationStep;
   readonly saveSelectedApplications: Pick<SaveSelectedApplicationsUseCase, 'call'>;
   readonly reportError: Pick<ReportErrorUseCase, 'reportError'>;
   readonly analytics: Pick<AnalyticsRepository, 'sendAnalyticsEvent'>;

@@ -2,7 +2,7 @@
 import type { UnableToReplaceEntitiesDbFailure } from '../../core/failures';
 import { right, type Task } from '../../core/result';
 import { buildApplicationCatalogue, defaultSelectedApplications, type CategoryNamesResolver } from './applicationCatalogue';
-import type { ApplicationEntity } from './applicationEntity';
+import type { ApplicationEntity } from '../../xray/entities/applicationEntity';
 import type { ApplicationEntityToRowMapper, ApplicationRowToEntityMapper } from './applicationRow';
 import type { ApplicationsDao } from './applicationsDao';
 

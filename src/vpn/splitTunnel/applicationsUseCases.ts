@@ -2,7 +2,7 @@
 import type { UnableToLoadStringAssetFailure, UnableToReplaceEntitiesDbFailure } from '../../core/failures';
 import { mapValue, type Task } from '../../core/result';
 import { mergeCatalogueWithGeositeNames } from './applicationCatalogue';
-import type { ApplicationEntity } from './applicationEntity';
+import type { ApplicationEntity } from '../../xray/entities/applicationEntity';
 import type { ApplicationsRepository } from './applicationsRepository';
 
 export class GetSelectedApplicationsUseCase {

@@ -5,7 +5,7 @@ import { keyIsConnectionModeApplications, loadPreferences, PreferencesDataSource
 import { left, right } from '../../core/result';
 import { createMemoryPlatform, type FailingOperations, type MemoryPlatform } from '../../platform/memory';
 import type { StoredPreference } from '../../platform/ports';
-import { AppLocalizationsEn, AppLocalizationsEs, type AppLocalizations } from '../../ui/l10n/appLocalizations';
+import { englishCategoryTexts } from '../testing/englishTexts';
 import {
   ApplicationEntity,
   ApplicationEntityToRowMapper,
@@ -14,6 +14,7 @@ import {
   ApplicationsDao,
   ApplicationsRepository,
   CategoryNamesResolver,
+  type CategoryTexts,
   ConnectionMode,
   GetSelectedApplicationsUseCase,
   GetTrafficModeUseCase,
@@ -28,7 +29,7 @@ const app = (geositeDomain: string, name?: string) =>
 const opened: SqliteDatabase[] = [];
 afterEach(() => opened.splice(0).forEach((db) => db.close()));
 
-async function applicationsOver(platform: MemoryPlatform, texts: () => AppLocalizations = () => new AppLocalizationsEn()) {
+async function applicationsOver(platform: MemoryPlatform, texts: () => CategoryTexts = () => englishCategoryTexts) {
   const db = await openAppDatabase(platform);
   opened.push(db);
   const dao = new ApplicationsDao(db);
@@ -127,17 +128,6 @@ describe('the offered applications', () => {
       new ApplicationEntity({ geositeDomain: 'category-ads', iconPath: 'assets/images/applications/ic_default_folder.svg' }),
       new ApplicationEntity({ geositeDomain: 'whatsapp', iconPath: 'assets/images/applications/ic_default_application.svg' }),
     ]);
-  });
-
-  it('titles the categories in the current language, read anew each time', async () => {
-    let texts: AppLocalizations = new AppLocalizationsEn();
-    const { repository } = await applicationsOver(createMemoryPlatform(), () => texts);
-    const titleOf = (name: string) => repository.catalogueEntries().find((entry) => entry.geositeDomain === name)?.name;
-    expect(repository.catalogueEntries()).toHaveLength(25);
-    expect(titleOf('category-cryptocurrency')).toBe('Crypto');
-    texts = new AppLocalizationsEs();
-    expect(titleOf('category-cryptocurrency')).toBe('Cripto');
-    expect(titleOf('youtube')).toBe('YouTube');
   });
 
   it('passes the failure of the geosite names on unchanged', async () => {

@@ -1,14 +1,13 @@
 // How the split-tunnelling services are put together; each call builds new instances over the
 // one opened database.
 import type { SqlExecutor } from '../../core/database';
-import type { AppLocalizations } from '../../ui/l10n/appLocalizations';
-import { CategoryNamesResolver } from './applicationCatalogue';
+import { CategoryNamesResolver, type CategoryTexts } from './applicationCatalogue';
 import { ApplicationEntityToRowMapper, ApplicationRowToEntityMapper } from './applicationRow';
 import { ApplicationsDao } from './applicationsDao';
 import { ApplicationsRepository } from './applicationsRepository';
 
 /** `currentTexts` answers the texts of the language in force at each call. */
-export function createApplicationsRepository(database: SqlExecutor, currentTexts: () => AppLocalizations): ApplicationsRepository {
+export function createApplicationsRepository(database: SqlExecutor, currentTexts: () => CategoryTexts): ApplicationsRepository {
   return new ApplicationsRepository(
     new ApplicationsDao(database),
     new ApplicationRowToEntityMapper(),

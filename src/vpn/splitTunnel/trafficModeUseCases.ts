@@ -3,7 +3,7 @@
 import type { UnableToPutBooleanValueToPreferencesFailure } from '../../core/failures';
 import { keyIsConnectionModeApplications, type PreferencesDataSource } from '../../core/preferences';
 import { right, type Task } from '../../core/result';
-import { ConnectionMode } from './connectionMode';
+import { ConnectionMode } from '../../xray/entities/connectionMode';
 
 export class GetTrafficModeUseCase {
   constructor(private readonly preferences: PreferencesDataSource) {}

@@ -6,7 +6,7 @@ import { FailedToPrepareXrayConfigFailure } from '../../core/failures';
 import type { UnableToLoadXrayTemplateConfigFailure, UnableToSaveXrayConfigFailure } from '../../core/failures';
 import { SerialQueue } from '../../core/database/serialQueue';
 import { left, type Task } from '../../core/result';
-import { ConnectionMode } from '../../vpn/splitTunnel/connectionMode';
+import { ConnectionMode } from '../entities/connectionMode';
 import type { XrayConfigEntity } from '../entities';
 import type { EnsureGeoSiteBinaryFailure, EnsureGeoSiteBinaryUseCase } from './ensureGeoSiteBinaryUseCase';
 import type { PrepareXrayConfigParams } from './prepareXrayConfigParams';

@@ -1,10 +1,8 @@
 // How the configuration services are put together from the platform and the other features'
 // readers. Each call builds new instances; build `PrepareXrayConfigUseCase` once, since it is
 // the one that keeps builds in order.
-import type { PreferencesDataSource } from '../../core/preferences';
 import { FilePathResolver } from '../../core/resolvers/filePathResolver';
 import type { AssetBundlePort, FileSystemPort } from '../../platform/ports';
-import { GetTrafficModeUseCase } from '../../vpn/splitTunnel/trafficModeUseCases';
 import { XrayConfigEntityMapper, XrayConfigModelMapper } from '../mappers';
 import { AssetLoader } from './assetLoader';
 import { EnsureGeoSiteBinaryUseCase } from './ensureGeoSiteBinaryUseCase';
@@ -19,7 +17,12 @@ import {
   SaveXrayConfigUseCase,
 } from './xrayConfigUseCases';
 import { XrayFilesDataSource } from './xrayFilesDataSource';
-import { XrayRoutingRulesBuilder, type AdBlockingReader, type SelectedApplicationsReader } from './xrayRoutingRulesBuilder';
+import {
+  XrayRoutingRulesBuilder,
+  type AdBlockingReader,
+  type SelectedApplicationsReader,
+  type TrafficModeReader,
+} from './xrayRoutingRulesBuilder';
 
 export interface XrayFilesPlatform {
   readonly files: FileSystemPort;
@@ -46,7 +49,8 @@ export function createEnsureGeoSiteBinaryUseCase(repository: XrayConfigRepositor
 
 export interface PrepareXrayConfigParts {
   readonly platform: XrayFilesPlatform;
-  readonly preferences: PreferencesDataSource;
+  /** `GetTrafficModeUseCase`. */
+  readonly trafficMode: TrafficModeReader;
   /** `GetAdBlockingUseCase`. */
   readonly adBlocking: AdBlockingReader;
   /** `GetSelectedApplicationsUseCase`. */
@@ -57,9 +61,9 @@ export function createPrepareXrayConfigUseCase(parts: PrepareXrayConfigParts): P
   const repository = createXrayConfigRepository(parts.platform);
   return new PrepareXrayConfigUseCase(
     new LoadXrayTemplateUseCase(repository),
-    new XrayRoutingRulesBuilder(parts.adBlocking, new GetTrafficModeUseCase(parts.preferences), parts.selectedApplications),
+    new XrayRoutingRulesBuilder(parts.adBlocking, parts.trafficMode, parts.selectedApplications),
     new SaveXrayConfigUseCase(repository),
-    new GetTrafficModeUseCase(parts.preferences),
+    parts.trafficMode,
     createEnsureGeoSiteBinaryUseCase(createXrayConfigRepository(parts.platform)),
   );
 }

@@ -1,8 +1,8 @@
 // Appends the routing rules of advertisement blocking and of split tunnelling to a configuration.
 import type { Result, Task } from '../../core/result';
-import type { ConnectionMode as ConnectionModeType } from '../../vpn/splitTunnel/connectionMode';
-import { ConnectionMode } from '../../vpn/splitTunnel/connectionMode';
-import type { ApplicationEntity } from '../../vpn/splitTunnel/applicationEntity';
+import type { ConnectionMode as ConnectionModeType } from '../entities/connectionMode';
+import { ConnectionMode } from '../entities/connectionMode';
+import type { ApplicationEntity } from '../entities/applicationEntity';
 import { XrayRoutingEntity, XrayRoutingRuleEntity, XrayRoutingRuleType, type XrayConfigEntity } from '../entities';
 import { adBlockingDomainEntry, adBlockingOutboundTag, geositeEntryPrefix, serverOutboundTag } from './routingConstants';
 

@@ -1,42 +1,8 @@
-// The request to show a snack bar, and showing it through the root navigator.
-import { ValueObject } from '../../../core/value';
+// Showing snack bars through the root navigator.
 import { ApiFailure, type Failure } from '../../../core/failures';
-import { currentNavigatorContext, type NavigatorContext } from '../../../core/app/rootNavigatorHolder';
-import type { SnackBarClosedReason, SnackBarRequest } from '../../toolkit/snackBarMessenger';
-
-export const failureSnackBarMillis = 5000;
-export const hintSnackBarMillis = 4000;
-
-export class SnackBarMessage extends ValueObject {
-  constructor(
-    readonly text: string,
-    readonly durationMillis: number,
-    readonly showCloseIcon = false,
-    readonly actionLabel?: string,
-    readonly onAction?: () => void,
-  ) {
-    super();
-  }
-
-  get typeName(): string {
-    return 'SnackBarMessage';
-  }
-
-  get props(): readonly unknown[] {
-    return [this.text, this.durationMillis, this.showCloseIcon, this.actionLabel, this.onAction];
-  }
-
-  /** The action exists only when both its label and its callback are given. */
-  toRequest(): SnackBarRequest {
-    const { actionLabel, onAction } = this;
-    return {
-      text: this.text,
-      durationMillis: this.durationMillis,
-      showCloseIcon: this.showCloseIcon,
-      action: actionLabel !== undefined && onAction !== undefined ? { label: actionLabel, onPressed: onAction } : undefined,
-    };
-  }
-}
+import { failureSnackBarMillis, SnackBarMessage } from '../../../core/snackBar/snackBarMessage';
+import { currentNavigatorContext, type NavigatorContext } from '../../root/rootNavigatorHolder';
+import type { SnackBarClosedReason } from '../../toolkit/snackBarMessenger';
 
 /** Shows a floating snack bar; a second one waits until the first has gone. */
 export function showAppSnackBar(

@@ -1,7 +1,8 @@
 // The use cases that state holders call to show snack bars.
 import type { Failure } from '../../../core/failures';
-import type { RootNavigatorHolder } from '../../../core/app/rootNavigatorHolder';
-import { showAppSnackBar, showFailureSnackBar, type SnackBarMessage } from './snackBarMessage';
+import type { RootNavigatorHolder } from '../../root/rootNavigatorHolder';
+import type { SnackBarMessage } from '../../../core/snackBar/snackBarMessage';
+import { showAppSnackBar, showFailureSnackBar } from './snackBarMessage';
 
 /** Shows snack bars through the root navigator's context, read at the moment of the call. */
 export class SnackbarResolver {

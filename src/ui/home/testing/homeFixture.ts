@@ -7,9 +7,9 @@ import type { AnalyticsEvent } from '../../../core/analytics';
 import { VpnConnectionState } from '../../../vpn/connection/vpnConnectionState';
 import { VpnStatus } from '../../../vpn/connection/vpnStatus';
 import type { ServerLocation } from '../../../vpn/locations/serverLocation';
-import { ApplicationEntity } from '../../../vpn/splitTunnel/applicationEntity';
-import { ConnectionMode } from '../../../vpn/splitTunnel/connectionMode';
-import type { SnackBarMessage } from '../../components/snackBar/snackBarMessage';
+import { ApplicationEntity } from '../../../xray/entities/applicationEntity';
+import { ConnectionMode } from '../../../xray/entities/connectionMode';
+import type { SnackBarMessage } from '../../../core/snackBar/snackBarMessage';
 import type { HomeControllerServices, HomeVpnConnection } from '../homeController';
 
 /** Records its calls; a stop succeeds and turns the status off unless told to fail. */

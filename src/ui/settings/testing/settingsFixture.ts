@@ -2,7 +2,7 @@
 // live above it (VPN holder, dialogs, snack bars, analytics, device guid).
 import { GetAdBlockingUseCase, SetAdBlockingUseCase } from '../../../core/adBlocking/adBlockingUseCases';
 import type { AnalyticsEvent } from '../../../core/analytics/analyticsEvents';
-import { RootNavigatorHolder } from '../../../core/app/rootNavigatorHolder';
+import { RootNavigatorHolder } from '../../root/rootNavigatorHolder';
 import { ConsentResolver, IsPrivacyOptionsRequiredUseCase, ShowPrivacyOptionsFormUseCase } from '../../../core/consent';
 import { DeviceInfoResolverUnableToGetDeviceIdFailure, type Failure } from '../../../core/failures';
 import { PreferencesDataSource, PreferencesResolver } from '../../../core/preferences';
@@ -13,7 +13,7 @@ import { OpenStorePageUseCase } from '../../../backend/updates/openStorePage';
 import { createMemoryPlatform, type MemoryPlatformOptions } from '../../../platform/memory';
 import { VpnConnectionState } from '../../../vpn/connection/vpnConnectionState';
 import { VpnStatus } from '../../../vpn/connection/vpnStatus';
-import type { SnackBarMessage } from '../../components/snackBar/snackBarMessage';
+import type { SnackBarMessage } from '../../../core/snackBar/snackBarMessage';
 import type { ConfirmationAnswer } from '../askConfirmationUseCase';
 import { SettingsController, type SettingsControllerDependencies } from '../settingsController';
 import { createSettingsServices } from '../settingsServices';

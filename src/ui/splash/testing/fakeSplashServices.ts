@@ -1,6 +1,6 @@
 // Stand-ins for the services the splash keeps, for tests: each records its call in `calls`, in the
 // order made, and answers what the test set.
-import type { AppUpdateStatus } from '../../../core/app/appStatusState';
+import type { AppUpdateStatus } from '../../../backend/updates/appUpdateStatus';
 import { ApiLoginUserDoesNotExistFailure, type Failure } from '../../../core/failures';
 import { left, right, unit, type Result } from '../../../core/result';
 import { AuthSession, TokenPair, User } from '../../../backend/account/accountValues';

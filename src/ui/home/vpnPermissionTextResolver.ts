@@ -1,0 +1,13 @@
+// The text shown when the VPN permission was not given, in the language of the root view at the
+// moment of the call.
+import type { RootNavigatorHolder } from '../root/rootNavigatorHolder';
+import { localizationsOf } from '../l10n/localizationsOf';
+
+export class VpnPermissionTextResolver {
+  constructor(private readonly holder: Pick<RootNavigatorHolder, 'currentNavigatorContext'>) {}
+
+  /** "Failed to install the VPN profile". */
+  vpnProfileInstallFailedText(): string {
+    return localizationsOf(this.holder.currentNavigatorContext).vpnProfileInstallFailed;
+  }
+}

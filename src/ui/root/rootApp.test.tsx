@@ -1,0 +1,104 @@
+// @vitest-environment jsdom
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { startTestRootApp } from '../testing/testRootApp';
+import { SplashPage } from '../splash/splashPage';
+import { fakeSplashServices } from '../splash/testing/fakeSplashServices';
+import { createNavigationUseCases } from '../router/navigationUseCases';
+import { useTextTheme } from '../theme/themeContext';
+import { useResponsive } from '../theme/pickResponsiveValue';
+import { ResponsiveValue } from '../theme/responsiveValue';
+import { pickResponsiveValue } from '../theme/pickResponsiveValue';
+import { useBreakpoint } from '../theme/breakpointsScope';
+import { localizationsOf } from '../l10n/localizationsOf';
+import { RootNavigatorHolder, NavigatorKey } from './rootNavigatorHolder';
+import { NullCheckError } from '../toolkit/nullCheck';
+import { unit } from '../../core/result';
+import type { RemoveNativeSplashUseCase } from '../../core/splash/removeNativeSplashUseCase';
+import type { AppDependencies } from './appDependencies';
+import type { AppUpdateStatus } from '../../backend/updates/appUpdateStatus';
+
+beforeAll(() => {
+  window.scrollTo = () => undefined;
+});
+afterEach(() => cleanup());
+
+function SizesProbe() {
+  const theme = useTextTheme();
+  const pick = useResponsive();
+  const breakpoint = useBreakpoint();
+  return (
+    <div
+      data-testid="sizes"
+      data-font={theme.displayLarge.fontSize}
+      data-padding={pick(ResponsiveValue.scaled(16))}
+      data-breakpoint={breakpoint.name}
+    />
+  );
+}
+
+describe('RootApp', () => {
+  it('keeps the font sizes of its first width when the window is resized across 600', async () => {
+    const app = startTestRootApp({ width: 400, pages: { Splash: SizesProbe } });
+    const probe = await screen.findByTestId('sizes');
+    expect(probe.dataset).toMatchObject({ font: '72', padding: '16', breakpoint: 'MOBILE' });
+    act(() => app.media.setWidth(700));
+    await waitFor(() => expect(probe.dataset.padding).toBe(String(16 * 1.4)));
+    expect(probe.dataset.font).toBe('72');
+    expect(probe.dataset.breakpoint).toBe('TABLET');
+    expect(pickResponsiveValue(ResponsiveValue.scaled(16), app.holder.currentNavigatorContext)).toBe(16 * 1.4);
+  });
+
+  it.each([
+    ['jw', 'Nyambung'],
+    ['pt-BR', 'Conectar'],
+    ['zh-TW', '连接'],
+    ['de-DE', 'Connect'],
+  ])('with the device language %s reads %s through the root context', async (locale, connect) => {
+    const app = startTestRootApp({ locale });
+    await app.status();
+    expect(localizationsOf(app.holder.currentNavigatorContext).connectAction).toBe(connect);
+  });
+
+  /** The splash page over stand-in services, navigating through the root's own holder. */
+  function startWithSplash(updateStatus: AppUpdateStatus, dependencies: Partial<AppDependencies> = {}) {
+    const navigatorHolder = new RootNavigatorHolder();
+    return startTestRootApp({
+      navigatorHolder,
+      pages: { Splash: SplashPage },
+      dependencies: {
+        ...fakeSplashServices({ updateStatus }).services,
+        ...createNavigationUseCases(navigatorHolder),
+        ...dependencies,
+      },
+    });
+  }
+
+  it('runs the splash: ready, native splash removed, default tab opened', async () => {
+    const removeNativeSplash = { call: vi.fn(async () => unit) } as unknown as RemoveNativeSplashUseCase;
+    const app = startWithSplash('none', { RemoveNativeSplashUseCase: removeNativeSplash });
+    await waitFor(() => expect(app.location()).toBe('/home'));
+    expect(removeNativeSplash.call).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('bottom-bar')).toBeTruthy();
+  });
+
+  it.each([
+    ['requiredUpdate', '/requiredAppUpdates'],
+    ['optionalUpdate', '/home'],
+  ] as const)('sends a %s verdict of the update check to %s', async (verdict, location) => {
+    const app = startWithSplash(verdict);
+    await waitFor(() => expect(app.location()).toBe(location));
+  });
+});
+
+describe('RootNavigatorHolder', () => {
+  it('keeps its first key, and fails its null check without a built root', () => {
+    const holder = new RootNavigatorHolder();
+    expect(() => holder.currentNavigatorContext).toThrow(NullCheckError);
+    const first = new NavigatorKey('first');
+    holder.setRootNavigatorKey(first);
+    holder.setRootNavigatorKey(new NavigatorKey('second'));
+    expect(holder.rootNavigatorKey).toBe(first);
+    expect(() => holder.currentNavigatorContext).toThrow(NullCheckError);
+  });
+});

@@ -1,0 +1,234 @@
+// The root of the screen tree: `AppDependencies` for every screen, the application-wide holders
+// above the router, and the router application with its theme, texts, responsive scope, snack
+// bars and dialogs.
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { createRoot } from 'react-dom/client';
+import { RouterProvider, type RouterHistory } from '@tanstack/react-router';
+import type { AppDependencies } from './appDependencies';
+import { AppDependenciesContext } from './appDependenciesContext';
+import { AppStatusController } from './appStatusController';
+import { AppStatusScope, RootNavigatorHolderContext } from './rootHolders';
+import {
+  hasRootNavigatorHolder,
+  installRootNavigatorHolder,
+  NavigatorKey,
+  rootNavigatorHolder,
+  type NavigatorContext,
+  type RootNavigatorHolder,
+} from './rootNavigatorHolder';
+import { LazyHolder } from '../hooks/holderScope';
+import { VpnConnectionController } from '../../vpn/connection/vpnConnectionController';
+import { VpnConnectionScope } from './vpnConnectionScope';
+import { createAppRouter, routerNavigator, type AppRouter } from '../router/appRouter';
+import type { RoutePages } from '../router/routePageTypes';
+import { appTheme } from '../theme/appTheme';
+import { ThemeContext } from '../theme/themeContext';
+import { globalStyleSheet } from '../theme/globalStyles';
+import { BreakpointContext, breakpointOf } from '../theme/breakpointsScope';
+import { lookupAppLocalizations, resolveAppLocale, type AppLocalizations } from '../l10n/appLocalizations';
+import { LocalizationsContext } from '../l10n/localizationsOf';
+import { browserMedia, MediaContext, type MediaSource } from '../toolkit/media';
+import { browserLocales, type LocaleSource } from '../toolkit/deviceLocales';
+import { SnackBarMessenger } from '../toolkit/snackBarMessenger';
+import { DialogHost } from '../toolkit/dialogHost';
+import { installKeyboardDriving } from '../toolkit/focusNavigation';
+import { CurrentLocationContext, NavigatorReactContext } from '../toolkit/navigatorReact';
+import { toolkitTextsFor, ToolkitTextsContext } from '../toolkit/toolkitTexts';
+import { SnackBarLayer } from '../components/snackBar/SnackBarLayer';
+import { DialogLayer } from '../components/dialog/DialogLayer';
+import '../theme/fonts';
+
+/** The root application's settings besides the theme: its title and supported locales. */
+export const rootAppSettings = {
+  title: '',
+  supportedLocales: ['en', 'es', 'jv', 'pt', 'ru', 'zh'],
+  themeMode: 'dark',
+  themeAnimationMillis: 200,
+} as const;
+
+export interface RootAppProps {
+  readonly dependencies: AppDependencies;
+  /** The process-wide holder by default. */
+  readonly navigatorHolder?: RootNavigatorHolder;
+  readonly history?: RouterHistory;
+  readonly media?: MediaSource;
+  readonly locales?: LocaleSource;
+  /** The page of each route; the application's own by default. */
+  readonly pages?: RoutePages;
+}
+
+interface RootObjects {
+  readonly holder: RootNavigatorHolder;
+  readonly key: NavigatorKey;
+  readonly vpnConnection: LazyHolder<VpnConnectionController>;
+  readonly appStatus: LazyHolder<AppStatusController>;
+  readonly router: AppRouter;
+  readonly snackBars: SnackBarMessenger;
+  readonly dialogs: DialogHost;
+  readonly media: MediaSource;
+  readonly locales: LocaleSource;
+  /** The width whose class the theme's text sizes keep: taken once, at the first build. */
+  readonly textWidth: number;
+  readonly context: NavigatorContext;
+  localizations: AppLocalizations | undefined;
+}
+
+function createRootObjects(props: RootAppProps): RootObjects {
+  const holder = props.navigatorHolder ?? (hasRootNavigatorHolder() ? rootNavigatorHolder() : installRootNavigatorHolder());
+  const key = new NavigatorKey();
+  holder.setRootNavigatorKey(key);
+  // Created by its first reader (the home screen); creating it restores the selected location.
+  const vpnConnection = new LazyHolder(() => new VpnConnectionController(props.dependencies));
+  const appStatus = new LazyHolder(
+    () => new AppStatusController(props.dependencies.ShowOptionalUpdateDialogUseCase),
+  );
+  const router = createAppRouter({ appStatus: () => appStatus.get().state, history: props.history, pages: props.pages });
+  const media = props.media ?? browserMedia();
+  const objects: RootObjects = {
+    holder,
+    key,
+    vpnConnection,
+    appStatus,
+    router,
+    snackBars: new SnackBarMessenger(),
+    dialogs: new DialogHost(),
+    media,
+    locales: props.locales ?? browserLocales(),
+    textWidth: media.width(),
+    localizations: undefined,
+    context: undefined as unknown as NavigatorContext,
+  };
+  const navigator = routerNavigator(router);
+  const context: NavigatorContext = {
+    get localizations() {
+      return objects.localizations;
+    },
+    navigator,
+    snackBars: objects.snackBars,
+    dialogs: objects.dialogs,
+    get mediaWidth() {
+      return media.width();
+    },
+  };
+  (objects as { context: NavigatorContext }).context = context;
+  return objects;
+}
+
+function useLocaleCode(locales: LocaleSource): string {
+  const subscribe = useCallback((listener: () => void) => locales.subscribe(listener), [locales]);
+  return useSyncExternalStore(subscribe, () => resolveAppLocale(locales.preferred()));
+}
+
+function useMediaWidthOf(media: MediaSource): number {
+  const subscribe = useCallback((listener: () => void) => media.subscribe(listener), [media]);
+  return useSyncExternalStore(subscribe, () => media.width());
+}
+
+function useRouterLocation(router: AppRouter): string {
+  const subscribe = useCallback((listener: () => void) => router.subscribe('onResolved', listener), [router]);
+  return useSyncExternalStore(subscribe, () => router.state.location.href);
+}
+
+export function RootApp(props: RootAppProps) {
+  const [root] = useState(() => createRootObjects(props));
+  const code = useLocaleCode(root.locales);
+  const localizations = useMemo(() => lookupAppLocalizations(code), [code]);
+  const toolkitTexts = useMemo(() => toolkitTextsFor(code), [code]);
+  // Code outside the tree reads the texts of the current locale through the navigator context.
+  root.localizations = localizations;
+  // Bound during the first build, so that the pages' first effects can already navigate.
+  root.key.currentContext ??= root.context;
+
+  const width = useMediaWidthOf(root.media);
+  const theme = useMemo(() => appTheme(root.textWidth), [root.textWidth]);
+  const location = useRouterLocation(root.router);
+  const latestDialogs = useRef(root.dialogs);
+
+  useEffect(() => {
+    document.documentElement.lang = code;
+  }, [code]);
+
+  useEffect(() => {
+    root.key.currentContext = root.context;
+    const stop = installKeyboardDriving(document, {
+      scope: () => document.querySelector('[data-dialog-top]') ?? document.body,
+      back: () => {
+        if (latestDialogs.current.dismissTop('back')) return true;
+        if (latestDialogs.current.hasOpenDialog) return false;
+        if (!root.context.navigator.canPop()) return false;
+        root.context.navigator.pop();
+        return true;
+      },
+    });
+    return () => {
+      stop();
+      if (root.key.currentContext === root.context) root.key.currentContext = undefined;
+    };
+  }, [root]);
+
+  useEffect(
+    () => () => {
+      root.vpnConnection.dispose();
+      root.appStatus.dispose();
+      root.snackBars.close();
+      root.dialogs.close();
+    },
+    [root],
+  );
+
+  return (
+    <AppDependenciesContext.Provider value={props.dependencies}>
+      <RootNavigatorHolderContext.Provider value={root.holder}>
+        <VpnConnectionScope.ValueProvider holder={root.vpnConnection}>
+        <AppStatusScope.ValueProvider holder={root.appStatus}>
+          <ThemeContext.Provider value={theme}>
+            <MediaContext.Provider value={root.media}>
+              <LocalizationsContext.Provider value={localizations}>
+                <ToolkitTextsContext.Provider value={toolkitTexts}>
+                  <NavigatorReactContext.Provider value={root.context}>
+                    <CurrentLocationContext.Provider value={location}>
+                      <BreakpointContext.Provider value={breakpointOf(width)}>
+                        <style>{globalStyleSheet(theme)}</style>
+                        <div
+                          data-testid="root-app"
+                          lang={code}
+                          style={{ height: '100%', display: 'flex', flexDirection: 'column', fontFamily: theme.fontFamily }}
+                        >
+                          <RouterProvider router={root.router} />
+                        </div>
+                        <SnackBarLayer messenger={root.snackBars} />
+                        <DialogLayer host={root.dialogs} />
+                      </BreakpointContext.Provider>
+                    </CurrentLocationContext.Provider>
+                  </NavigatorReactContext.Provider>
+                </ToolkitTextsContext.Provider>
+              </LocalizationsContext.Provider>
+            </MediaContext.Provider>
+          </ThemeContext.Provider>
+        </AppStatusScope.ValueProvider>
+        </VpnConnectionScope.ValueProvider>
+      </RootNavigatorHolderContext.Provider>
+    </AppDependenciesContext.Provider>
+  );
+}
+
+export interface MountedRootApp {
+  unmount(): void;
+}
+
+export interface RenderRootAppOptions extends Omit<RootAppProps, 'dependencies'> {
+  /** Errors of the screen tree (thrown while building or by an effect), with the component stack. */
+  readonly onError?: (error: unknown, componentStack?: string) => void;
+}
+
+/** Attaches the root application to `container` with the composed dependencies. */
+export function renderRootApp(
+  container: HTMLElement,
+  dependencies: AppDependencies,
+  { onError, ...options }: RenderRootAppOptions = {},
+): MountedRootApp {
+  const report = onError && ((error: unknown, info: { componentStack?: string }) => onError(error, info.componentStack));
+  const root = createRoot(container, report && { onCaughtError: report, onUncaughtError: report });
+  root.render(<RootApp dependencies={dependencies} {...options} />);
+  return { unmount: () => root.unmount() };
+}

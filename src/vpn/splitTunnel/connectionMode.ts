@@ -1,5 +1,0 @@
-// The traffic mode: everything through the VPN, or only the selected applications.
-import { declareEntityEnum, type EntityMemberOf } from '../../xray/entities/entityEnum';
-
-export const ConnectionMode = declareEntityEnum('ConnectionMode', ['all', 'application']);
-export type ConnectionMode = EntityMemberOf<typeof ConnectionMode>;

@@ -1,0 +1,5 @@
+// The traffic mode: everything through the VPN, or only the selected applications.
+import { declareEntityEnum, type EntityMemberOf } from './entityEnum';
+
+export const ConnectionMode = declareEntityEnum('ConnectionMode', ['all', 'application']);
+export type ConnectionMode = EntityMemberOf<typeof ConnectionMode>;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ValueObject, useShortTextForm } from './value';
+import { ValueObject, setShortTextForm } from './value';
 
 class Point extends ValueObject {
   constructor(readonly x: number, readonly tags: readonly string[]) { super(); }
@@ -13,7 +13,7 @@ class Other extends ValueObject {
 }
 
 describe('value objects', () => {
-  afterEach(() => useShortTextForm(false));
+  afterEach(() => setShortTextForm(false));
 
   it('are equal with equal props, lists compared element by element, and hash alike', () => {
     const a = new Point(1, ['a', 'b']);
@@ -30,7 +30,7 @@ describe('value objects', () => {
   it('print their props until the short form is switched on, then their name alone', () => {
     const point = new Point(2, ['x']);
     expect(String(point)).toBe('Point(2, [x])');
-    useShortTextForm();
+    setShortTextForm();
     expect(String(point)).toBe('Point');
   });
 });

@@ -4,7 +4,7 @@
 let shortTextForm = false;
 
 /** Switches every value object's text form to its type name alone. */
-export function useShortTextForm(on = true): void {
+export function setShortTextForm(on = true): void {
   shortTextForm = on;
 }
 

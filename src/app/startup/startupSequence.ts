@@ -2,7 +2,7 @@
 // dependency module, the environment check and the user identifiers.
 import type { AmplitudeClient, CrashlyticsPort, Platform } from '../../platform/ports';
 import type { DeploymentSettings } from '../../core/settings/deployment';
-import { useShortTextForm } from '../../core/value';
+import { setShortTextForm } from '../../core/value';
 import { checkEnvironment, type EnvironmentDataSource } from '../../core/environment/checkEnvironment';
 import { amplitudeConfiguration } from '../../core/analytics/amplitudeConfiguration';
 import type { Task } from '../../core/result';
@@ -42,7 +42,7 @@ export async function runStartupSequence<M>(steps: StartupSteps<M>): Promise<M> 
 }
 
 export async function runEnvironmentCheck(check: StartupEnvironmentCheck): Promise<void> {
-  useShortTextForm();
+  setShortTextForm();
   await checkEnvironment(check.environment);
   // Not awaited: the identifiers may still be set while the root application starts.
   void check.getDeviceGuid().then((guid) => (guid.ok ? check.setUserId(guid.value) : undefined));

@@ -12,13 +12,13 @@ import {
   createSaveUserIdUseCase,
   createTokenProvider,
 } from '../compose';
-import { accountDevice, useLocalBackend, useLogCapture, type AccountDevice } from '../testing/backendFixture';
+import { accountDevice, localBackendPerFile, logCapturePerTest, type AccountDevice } from '../testing/backendFixture';
 import type { BackendSettings } from '../compose';
 import type { User } from './accountValues';
 import { ensureSignedIn } from './ensureSignedIn';
 
-const backend = useLocalBackend();
-const logs = useLogCapture();
+const backend = localBackendPerFile();
+const logs = logCapturePerTest();
 
 function accountStep(device: AccountDevice) {
   const r = device.resources;

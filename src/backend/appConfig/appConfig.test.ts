@@ -4,10 +4,10 @@ import { AppConfigStore, openAppDocumentStore } from '../../core/documentStore';
 import type { JsonObject } from '../../core/documentStore';
 import type { MemoryPlatformOptions } from '../../platform/memory';
 import { createAppConfigRepository, createMainScreenFeatureDataSource, createSupportFeatureDataSource } from '../compose';
-import { accountDevice, useLocalBackend } from '../testing/backendFixture';
+import { accountDevice, localBackendPerFile } from '../testing/backendFixture';
 import { defaultConfigAssetPath } from './appConfigRepository';
 
-const backend = useLocalBackend();
+const backend = localBackendPerFile();
 const defaultAsset = readFileSync(defaultConfigAssetPath, 'utf8');
 
 async function configDevice(options: MemoryPlatformOptions = {}, records: Record<string, JsonObject> = {}) {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { BackendClient } from '../http/backendClient';
-import { useLocalBackend } from '../testing/backendFixture';
+import { localBackendPerFile } from '../testing/backendFixture';
 import { endpointOperations } from '../testing/endpointOperations';
 import type { AnswerOverride, EndpointName } from '../../../tools/backend/switches';
 
-const backend = useLocalBackend();
+const backend = localBackendPerFile();
 
 type Case = [string, AnswerOverride | 'refused', Record<EndpointName, string>];
 const all = (name: (endpoint: EndpointName) => string) =>

@@ -4,14 +4,14 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ApiLoginUnknownFailure } from '../../core/failures';
 import { BackendClient } from '../http/backendClient';
-import { useLocalBackend } from '../testing/backendFixture';
+import { localBackendPerFile } from '../testing/backendFixture';
 import { endpointOperations } from '../testing/endpointOperations';
 import { seedServerList, type Json } from '../../../tools/backend/seedLocations';
 import { defaultFeatures, type EndpointName } from '../../../tools/backend/switches';
 import { apiFailureCodeValues } from './apiFailureCode';
 import { failureForApiCode } from './failureForApiCode';
 
-const backend = useLocalBackend();
+const backend = localBackendPerFile();
 
 const session = { token: 'eyJhbGciOiJIUzI1NiJ9.eyJleHAiOjQxMDI0NDQ4MDB9.c2ln', refresh_token: 'r1', user: { id: 7, email: 'g@d' } };
 const validAnswers: Record<EndpointName, Json> = {

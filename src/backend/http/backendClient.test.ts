@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { HttpRequestFailure, UnsuccessfulHttpStatusCodeFailure } from '../../core/failures';
 import { localDefaults } from '../../core/settings/localDefaults';
 import { createCheckAppUpdatesUseCase } from '../compose';
-import { accountDevice, settingsFor, useLocalBackend, useLogCapture } from '../testing/backendFixture';
+import { accountDevice, settingsFor, localBackendPerFile, logCapturePerTest } from '../testing/backendFixture';
 import { BackendClient, backendBaseUrl, endpointPath } from './backendClient';
 
-const backend = useLocalBackend();
-const logs = useLogCapture();
+const backend = localBackendPerFile();
+const logs = logCapturePerTest();
 
 const client = (changes: { backendHost?: string; timeoutMillis?: number } = {}) =>
   new BackendClient({ frontHost: backend.current.address, backendHost: changes.backendHost ?? '', timeoutMillis: changes.timeoutMillis, secrets: [localDefaults.loginSecret] });

@@ -11,7 +11,7 @@ import { localDefaults } from '../../core/settings/localDefaults';
 import { createBackendClient, type BackendResources, type BackendSettings } from '../compose';
 
 /** Starts one local backend for the file's tests; switches are reset after each test. */
-export function useLocalBackend(): { readonly current: LocalBackend } {
+export function localBackendPerFile(): { readonly current: LocalBackend } {
   const holder: { current: LocalBackend } = { current: undefined as unknown as LocalBackend };
   beforeAll(async () => {
     holder.current = await startLocalBackend({ port: 0 });
@@ -27,7 +27,7 @@ export function useLocalBackend(): { readonly current: LocalBackend } {
 }
 
 /** Collects every log record of the test. */
-export function useLogCapture(): { readonly records: LogRecord[]; lines(): string[] } {
+export function logCapturePerTest(): { readonly records: LogRecord[]; lines(): string[] } {
   const records: LogRecord[] = [];
   let remove: (() => void) | undefined;
   beforeAll(() => {

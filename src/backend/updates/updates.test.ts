@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createCheckAppUpdatesUseCase, createOpenStorePageUseCase } from '../compose';
-import { accountDevice, useLocalBackend } from '../testing/backendFixture';
+import { accountDevice, localBackendPerFile } from '../testing/backendFixture';
 
-const backend = useLocalBackend();
+const backend = localBackendPerFile();
 
 describe('the update check', () => {
   it.each([

@@ -69,7 +69,7 @@ describe('redirect', () => {
 describe('stateful shell', () => {
   it('keeps each branch with its state while the other is shown', async () => {
     const user = userEvent.setup();
-    const { path, ready, useCases } = start();
+    const { ready, useCases } = start();
     await ready();
     await act(() => useCases.OpenDefaultTabUseCase.call());
     await user.click(await screen.findByTestId('home-counter'));
@@ -117,7 +117,7 @@ describe('stateful shell', () => {
     ['/home/applications', 'page-applications', true],
     ['/settings/contact_us', 'page-contact-us', false],
   ])('%s covers the bottom bar: %s', async (location, page, covers) => {
-    const { navigation, path, ready } = start();
+    const { navigation, ready } = start();
     await ready();
     act(() => navigation.go(location));
     await screen.findByTestId(page);
@@ -179,7 +179,7 @@ describe('malformed query flags', () => {
   });
 
   it('shows a plain page for an unknown location', async () => {
-    const { navigation, path, ready } = start();
+    const { navigation, ready } = start();
     await ready();
     act(() => navigation.go('/nowhere'));
     expect((await screen.findByTestId('router-error-page')).textContent).toContain('Page not found');

@@ -12,7 +12,7 @@ import {
 import type { AppStatusState } from '../root/appStatusState';
 import type { AppNavigator } from '../root/rootNavigatorHolder';
 import { appRedirect } from './appRedirect';
-import { ContactUsRoute, HomeRoute } from './routeData';
+import { HomeRoute } from './routeData';
 import {
   parseQueryString,
   queryKeys,

@@ -6,7 +6,7 @@ import { Outlet, useRouter, useRouterState } from '@tanstack/react-router';
 import { palette } from '../theme/palette';
 import { ContactUsRoute, HomeRoute } from './routeData';
 import { buildLocation, contactUsLocation, queryKeys } from './routeLocations';
-import { branchIndexOf, childRouteOf, shellBranches, type ShellBranch } from './routeTable';
+import { branchIndexOf, childRouteOf, shellBranches } from './routeTable';
 import type { RoutePages, StatefulNavigationShell } from './routePageTypes';
 
 /** What a branch's stack showed last. */

@@ -9,7 +9,7 @@ import {
   createSaveUserIdUseCase,
   createTokenProvider,
 } from '../../backend/compose';
-import { accountDevice, useLocalBackend } from '../../backend/testing/backendFixture';
+import { accountDevice, localBackendPerFile } from '../../backend/testing/backendFixture';
 import { keySelectedServerLocationCode as codeKey, keySelectedServerSpeedLimitInMbps as speedKey } from '../../core/preferences';
 import { loadPreferences, PreferencesDataSource, PreferencesResolver } from '../../core/preferences';
 import { createMemoryPlatform } from '../../platform/memory';
@@ -73,7 +73,7 @@ describe('CountryByCodeLookup', () => {
 });
 
 describe('the server list from the backend', () => {
-  const backend = useLocalBackend();
+  const backend = localBackendPerFile();
 
   async function signedInDevice(locale = 'en-US') {
     const device = await accountDevice(backend.current, {}, {}, locale);

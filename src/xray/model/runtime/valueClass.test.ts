@@ -212,6 +212,7 @@ describe('the text form', () => {
       b.api.tag = 'api';
       b.api.services.add(XrayConfigApiService.statsService).add(XrayConfigApiService.handlerService);
       b.dns.hosts.set('a', ['1', '2']);
+      // eslint-disable-next-line @typescript-eslint/no-unused-expressions -- reading the slot creates the empty section
       b.stats;
     });
     expect(String(config)).toBe(

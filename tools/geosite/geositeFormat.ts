@@ -1,7 +1,9 @@
 // The Xray core's geosite file format, a protobuf `GeoSiteList`:
 //   GeoSiteList { 1: repeated GeoSite entry }
 //   GeoSite     { 1: string country_code; 2: repeated Domain domain }
-//   Domain      { 1: enum Type type (Plain 0, Regex 1, Domain 2, Full 3); 2: string value }
+//   Domain      { 1: enum Type type (Plain 0, Regex 1, Domain 2, Full 3); 2: string value;
+//                 3: repeated Attribute attribute }
+//   Attribute   { 1: string key; 2: bool bool_value }
 // The core finds a list by scanning the entries and comparing the first field of each with the
 // upper-cased name it looks for, so every entry is written with its name first, in upper case.
 
@@ -15,6 +17,8 @@ export enum GeoSiteDomainType {
 export interface GeoSiteDomain {
   readonly type: GeoSiteDomainType;
   readonly value: string;
+  /** Attribute keys, each written as a true boolean attribute. */
+  readonly attributes: readonly string[];
 }
 
 export interface GeoSite {
@@ -24,17 +28,33 @@ export interface GeoSite {
 
 const VARINT = 0;
 const LENGTH_DELIMITED = 2;
+const encoder = new TextEncoder();
 
+const varintSize = (value: number): number => {
+  let size = 1;
+  for (let rest = value; rest >= 0x80; rest = Math.floor(rest / 128)) size++;
+  return size;
+};
+
+/** The size of a length-delimited field of `length` bytes, its one-byte tag included. */
+const delimitedSize = (length: number): number => 1 + varintSize(length) + length;
+
+/** Writes into a buffer allocated once at its final size. */
 class ProtoWriter {
-  private readonly chunks: number[] = [];
+  readonly bytes: Uint8Array;
+  private at = 0;
+
+  constructor(size: number) {
+    this.bytes = new Uint8Array(size);
+  }
 
   varint(value: number): this {
     let rest = value;
     while (rest >= 0x80) {
-      this.chunks.push((rest & 0x7f) | 0x80);
+      this.bytes[this.at++] = (rest & 0x7f) | 0x80;
       rest = Math.floor(rest / 128);
     }
-    this.chunks.push(rest);
+    this.bytes[this.at++] = rest;
     return this;
   }
 
@@ -42,37 +62,60 @@ class ProtoWriter {
     return this.varint(field * 8 + wireType);
   }
 
-  bytes(field: number, data: Uint8Array): this {
-    this.tag(field, LENGTH_DELIMITED).varint(data.length);
-    for (const byte of data) this.chunks.push(byte);
+  header(field: number, length: number): this {
+    return this.tag(field, LENGTH_DELIMITED).varint(length);
+  }
+
+  raw(data: Uint8Array): this {
+    this.bytes.set(data, this.at);
+    this.at += data.length;
     return this;
   }
 
-  string(field: number, text: string): this {
-    return this.bytes(field, new TextEncoder().encode(text));
-  }
-
   finish(): Uint8Array {
-    return Uint8Array.from(this.chunks);
+    if (this.at !== this.bytes.length) throw new Error(`Wrote ${this.at} of ${this.bytes.length} bytes`);
+    return this.bytes;
   }
 }
 
-function encodeDomain(domain: GeoSiteDomain): Uint8Array {
-  const writer = new ProtoWriter();
-  // proto3 leaves a zero enum value out.
-  if (domain.type !== GeoSiteDomainType.Plain) writer.tag(1, VARINT).varint(domain.type);
-  return writer.string(2, domain.value).finish();
+interface SizedDomain {
+  readonly domain: GeoSiteDomain;
+  readonly value: Uint8Array;
+  readonly attributes: readonly Uint8Array[];
+  /** The size of the `Domain` message body. */
+  readonly size: number;
 }
 
-function encodeGeoSite(site: GeoSite): Uint8Array {
-  const writer = new ProtoWriter().string(1, site.countryCode);
-  for (const domain of site.domains) writer.bytes(2, encodeDomain(domain));
-  return writer.finish();
+const attributeSize = (key: Uint8Array): number => delimitedSize(key.length) + 2;
+
+function sizeDomain(domain: GeoSiteDomain): SizedDomain {
+  const value = encoder.encode(domain.value);
+  const attributes = domain.attributes.map((key) => encoder.encode(key));
+  // proto3 leaves a zero enum value out.
+  const typeSize = domain.type === GeoSiteDomainType.Plain ? 0 : 2;
+  const size = typeSize + delimitedSize(value.length) + attributes.reduce((sum, key) => sum + delimitedSize(attributeSize(key)), 0);
+  return { domain, value, attributes, size };
 }
 
 export function encodeGeoSiteList(sites: readonly GeoSite[]): Uint8Array {
-  const writer = new ProtoWriter();
-  for (const site of sites) writer.bytes(1, encodeGeoSite(site));
+  const sized = sites.map((site) => {
+    const code = encoder.encode(site.countryCode);
+    const domains = site.domains.map(sizeDomain);
+    const size = delimitedSize(code.length) + domains.reduce((sum, domain) => sum + delimitedSize(domain.size), 0);
+    return { code, domains, size };
+  });
+  const writer = new ProtoWriter(sized.reduce((sum, site) => sum + delimitedSize(site.size), 0));
+  for (const site of sized) {
+    writer.header(1, site.size).header(1, site.code.length).raw(site.code);
+    for (const { domain, value, attributes, size } of site.domains) {
+      writer.header(2, size);
+      if (domain.type !== GeoSiteDomainType.Plain) writer.tag(1, VARINT).varint(domain.type);
+      writer.header(2, value.length).raw(value);
+      for (const key of attributes) {
+        writer.header(3, attributeSize(key)).header(1, key.length).raw(key).tag(2, VARINT).varint(1);
+      }
+    }
+  }
   return writer.finish();
 }
 
@@ -119,12 +162,20 @@ function readFields(data: Uint8Array): ProtoField[] {
   return fields;
 }
 
-const text = (bytes: Uint8Array | undefined): string => new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+const decoder = new TextDecoder('utf-8', { fatal: true });
+const text = (bytes: Uint8Array | undefined): string => decoder.decode(bytes);
 
 export function decodeGeoSiteList(data: Uint8Array): GeoSite[] {
   return readFields(data)
     .filter((entry) => entry.field === 1 && entry.bytes)
     .map((entry) => decodeGeoSite(entry.bytes as Uint8Array));
+}
+
+function decodeAttribute(data: Uint8Array): string {
+  const parts = readFields(data);
+  const key = text(parts.find((part) => part.field === 1)?.bytes);
+  if (parts.find((part) => part.field === 2)?.varint !== 1) throw new RangeError(`Attribute ${key} is not a true boolean`);
+  return key;
 }
 
 /** One `GeoSite` message. */
@@ -133,10 +184,11 @@ export function decodeGeoSite(data: Uint8Array): GeoSite {
   const code = fields.find((field) => field.field === 1);
   const domains = fields
     .filter((field) => field.field === 2 && field.bytes)
-    .map((field) => {
+    .map((field): GeoSiteDomain => {
       const parts = readFields(field.bytes as Uint8Array);
       const type = parts.find((part) => part.field === 1)?.varint ?? GeoSiteDomainType.Plain;
-      return { type: type as GeoSiteDomainType, value: text(parts.find((part) => part.field === 2)?.bytes) };
+      const attributes = parts.filter((part) => part.field === 3 && part.bytes).map((part) => decodeAttribute(part.bytes as Uint8Array));
+      return { type: type as GeoSiteDomainType, value: text(parts.find((part) => part.field === 2)?.bytes), attributes };
     });
   return { countryCode: text(code?.bytes), domains };
 }
@@ -146,7 +198,7 @@ export function decodeGeoSite(data: Uint8Array): GeoSite {
  * scanning entries and comparing the first field byte for byte. Absent when no entry matches.
  */
 export function findGeoSiteEntry(data: Uint8Array, code: string): Uint8Array | undefined {
-  const wanted = new TextEncoder().encode(code);
+  const wanted = encoder.encode(code);
   for (const entry of readFields(data)) {
     const body = entry.bytes;
     if (entry.field !== 1 || !body || body[0] !== 0x0a || body[1] !== wanted.length) continue;

@@ -136,8 +136,10 @@ describe('connecting', () => {
     const [run] = h.runs;
     expect(run!.config).toBe(new TextDecoder().decode(h.xray.platform.files.peek(xrayJsonPath)));
     expect(run!.address).toBe('de1.example:443');
-    expect(run!.geoSite).toEqual(new Uint8Array(readFileSync(`${repositoryRoot}assets/xray/dlc.dat`)));
-    expect(h.xray.platform.files.peek(dlcDatPath)).toEqual(run!.geoSite);
+    // Compared as buffers: an element-wise equality of megabytes takes far too long.
+    const bundled = readFileSync(`${repositoryRoot}assets/xray/dlc.dat`);
+    expect(Buffer.from(run!.geoSite).equals(bundled)).toBe(true);
+    expect(Buffer.from(h.xray.platform.files.peek(dlcDatPath)!).equals(bundled)).toBe(true);
     await h.delays.elapse();
     expect(h.statuses).toEqual(['starting', 'on']);
   });

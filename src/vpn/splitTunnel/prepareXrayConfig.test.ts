@@ -100,13 +100,15 @@ describe('building xray.json', () => {
 });
 
 describe('the geosite file', () => {
-  const bundled = new Uint8Array(readFileSync(`${repositoryRoot}assets/xray/dlc.dat`));
+  const bundled = readFileSync(`${repositoryRoot}assets/xray/dlc.dat`);
 
   it('is copied byte for byte from the asset when absent', async () => {
     const h = await harness();
     await h.prepare.prepareXrayConfig(paramsFor('a.example'));
-    expect(h.platform.files.peek(dlcDatPath)).toEqual(bundled);
-    expect(await h.loadGeoSite.call()).toEqual({ ok: true, value: bundled });
+    // Compared as buffers: an element-wise equality of megabytes takes far too long.
+    const loaded = await h.loadGeoSite.call();
+    expect(Buffer.from(h.platform.files.peek(dlcDatPath)!).equals(bundled)).toBe(true);
+    expect(loaded.ok && Buffer.from(loaded.value).equals(bundled)).toBe(true);
   });
 
   it('is not rewritten when present, whatever it holds', async () => {

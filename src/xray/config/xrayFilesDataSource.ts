@@ -5,6 +5,7 @@
 import { UnableToGetFileMetaDataFailure, UnableToLoadFileFailure, UnableToSaveFileFailure } from '../../core/failures';
 import { guard, type Option, type Task } from '../../core/result';
 import type { FileSystemPort } from '../../platform/ports';
+import { sameBytes } from './sameBytes';
 
 export const xrayConfigFileName = 'xray.json';
 export const geoSiteFileName = 'dlc.dat';
@@ -26,7 +27,7 @@ type Content = string | Uint8Array;
 
 function sameContent(a: Content, b: Content): boolean {
   if (typeof a === 'string' || typeof b === 'string') return a === b;
-  return a.length === b.length && a.every((byte, i) => byte === b[i]);
+  return sameBytes(a, b);
 }
 
 export class XrayFilesDataSource {

@@ -1,0 +1,94 @@
+// The geosite data `dlc.dat` (the committed file, a few megabytes) on its two paths:
+// - the ensure step: the first build copies the asset to the documents directory and reads the
+//   file back to check that it landed whole;
+// - connecting: `xray.json` and `dlc.dat` are read and sent over the plugin channel to the
+//   simulated core, which decodes the message and checks the request.
+// Both run over the in-memory platform, so the figures are the application's own work (copies,
+// comparison, message encoding and decoding), without disk or browser storage.
+import { readFileSync } from 'node:fs';
+import { performance } from 'node:perf_hooks';
+import { assetsFromMap, createMemoryPlatform } from '../src/platform/memory';
+import { installSimulatedXrayPlugin } from '../src/platform/web/simulatedXrayPlugin';
+import { createEnsureGeoSiteBinaryUseCase, createXrayConfigRepository, geoSiteAssetPath } from '../src/xray/config';
+import { sameBytes } from '../src/xray/config/sameBytes';
+import { assetsWith, createXrayHarness, dlcDatPath, paramsFor, repositoryRoot } from '../src/xray/config/testHarness';
+import { RunXrayUseCase } from '../src/vpn/connection/runXrayUseCase';
+import { XrayResolver } from '../src/vpn/plugin/xrayResolver';
+
+const ENSURE_GOAL_MS = 50;
+const CONNECT_GOAL_MS = 50;
+
+/** The median time of one call in milliseconds, over rounds of about 50 ms each. */
+async function timeOf(call: () => Promise<unknown>): Promise<number> {
+  let calls = 1;
+  for (;;) {
+    const start = performance.now();
+    for (let i = 0; i < calls; i++) await call();
+    if (performance.now() - start > 50) break;
+    calls *= 2;
+  }
+  const samples: number[] = [];
+  for (let round = 0; round < 11; round++) {
+    const start = performance.now();
+    for (let i = 0; i < calls; i++) await call();
+    samples.push((performance.now() - start) / calls);
+  }
+  samples.sort((a, b) => a - b);
+  return samples[Math.floor(samples.length / 2)];
+}
+
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+
+async function ensureStep(bytes: Uint8Array): Promise<number> {
+  const platform = createMemoryPlatform({ assets: assetsFromMap({ [geoSiteAssetPath]: bytes }) });
+  const ensure = createEnsureGeoSiteBinaryUseCase(createXrayConfigRepository({ files: platform.files, assets: () => platform.assets }));
+  const ensureOnFreshDevice = async () => {
+    await platform.files.delete(dlcDatPath);
+    const result = await ensure.call();
+    if (!result.ok) throw new Error(`The ensure step failed: ${result.failure.constructor.name}`);
+    if (!sameBytes(platform.files.peek(dlcDatPath)!, bytes)) throw new Error('dlc.dat does not hold the asset');
+  };
+  await ensureOnFreshDevice();
+  return timeOf(ensureOnFreshDevice);
+}
+
+async function connectRead(): Promise<{ read: number; connect: number }> {
+  const h = await createXrayHarness({ assets: assetsWith() });
+  const built = await h.prepare.prepareXrayConfig(paramsFor('de1.example'));
+  if (!built.ok) throw new Error(`The configuration build failed: ${built.failure.constructor.name}`);
+  const plugin = installSimulatedXrayPlugin({
+    messenger: h.platform.messenger,
+    lifecycle: h.platform.lifecycle,
+    storage: { getItem: () => 'granted', setItem: () => {} },
+    document: {} as Document,
+    behaviour: () => 'normal',
+  });
+  const run = new RunXrayUseCase(h.loadConfig, h.loadConfigString, h.loadGeoSite, new XrayResolver(h.platform.messenger));
+  const connect = async () => {
+    const started = await run.runConfiguredXray();
+    if (!started.ok) throw new Error(`Connecting failed: ${started.failure.constructor.name}`);
+  };
+  await connect();
+  if (plugin.session?.address !== 'de1.example:443') throw new Error('The simulated core did not start');
+  const read = await timeOf(() => h.loadGeoSite.call());
+  const whole = await timeOf(connect);
+  plugin.uninstall();
+  return { read, connect: whole };
+}
+
+export async function run(): Promise<boolean> {
+  const bytes = new Uint8Array(readFileSync(`${repositoryRoot}${geoSiteAssetPath}`));
+  console.log(`dlc.dat: ${(bytes.length / 1024 / 1024).toFixed(2)} MB (${bytes.length} bytes)`);
+
+  const copy = bytes.slice();
+  const bulk = await timeOf(async () => sameBytes(bytes, copy));
+  const byCallback = await timeOf(async () => bytes.every((byte, i) => byte === copy[i]));
+  console.log(`read-back comparison: four bytes at a time ${ms(bulk)}; byte by byte through a callback ${ms(byCallback)}`);
+
+  const ensure = await ensureStep(bytes);
+  console.log(`ensure step (first copy of dlc.dat, read back and compared): ${ms(ensure)} (goal < ${ENSURE_GOAL_MS} ms)`);
+
+  const { read, connect } = await connectRead();
+  console.log(`connect: read of dlc.dat ${ms(read)}; whole start request (read xray.json and dlc.dat, send over the channel, simulated core checks) ${ms(connect)} (goal < ${CONNECT_GOAL_MS} ms)`);
+  return ensure < ENSURE_GOAL_MS && connect < CONNECT_GOAL_MS;
+}

@@ -112,14 +112,24 @@ export function parseDomainListFile(name: string, file: string, content: string)
 
 function checkedValue(type: GeoSiteDomainType, value: string, fail: (detail: string) => never): string {
   if (type === GeoSiteDomainType.Regex) {
-    try {
-      new RegExp(value);
-    } catch (error) {
-      fail(`not a regular expression: ${(error as Error).message}`);
-    }
+    checkExpression(value, fail);
     return value;
   }
   const lower = value.toLowerCase();
   if (!(type === GeoSiteDomainType.Plain ? KEYWORD : DOMAIN).test(lower)) fail(`"${value}" is not a ${type === GeoSiteDomainType.Plain ? 'keyword' : 'domain'}`);
   return lower;
+}
+
+/**
+ * The core reads expressions in Go's syntax. They are checked with the JavaScript engine, which
+ * reads the same basic syntax: Go's flag groups ("(?i)", "(?s:...)") are taken out first, and
+ * what only JavaScript knows (look-around, back-references) is refused.
+ */
+function checkExpression(value: string, fail: (detail: string) => never): void {
+  if (/\(\?<?[=!]|\\[1-9]/.test(value)) fail(`"${value}" uses look-around or a back-reference, which the core does not read`);
+  try {
+    new RegExp(value.replace(/\(\?[imsU]+\)/g, '').replace(/\(\?[imsU]+:/g, '(?:'));
+  } catch (error) {
+    fail(`not a regular expression: ${(error as Error).message}`);
+  }
 }

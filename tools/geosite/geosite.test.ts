@@ -27,8 +27,8 @@ describe('compiling domain lists', () => {
   it.each<[string, Record<string, string>, Record<string, string[]>]>([
     [
       'each entry kind, names lowered and expressions kept as written, in kind then value order',
-      { a: 'regexp:^Ab\\d+$\nkeyword:Shop\nfull:WWW.b.io\ndomain:z.io\nA.io\n' },
-      { a: ['domain:a.io', 'domain:z.io', 'full:www.b.io', 'keyword:shop', 'regexp:^Ab\\d+$'] },
+      { a: 'regexp:^Ab\\d+$\nregexp:(?i)^x\\.io$\nkeyword:Shop\nfull:WWW.b.io\ndomain:z.io\nA.io\n' },
+      { a: ['domain:a.io', 'domain:z.io', 'full:www.b.io', 'keyword:shop', 'regexp:(?i)^x\\.io$', 'regexp:^Ab\\d+$'] },
     ],
     ['attributes, kept sorted', { a: 'a.io @cn @ads\nfull:b.io @!cn\n' }, { a: ['domain:a.io @ads @cn', 'full:b.io @!cn'] }],
     [
@@ -85,6 +85,7 @@ describe('compiling domain lists', () => {
     ['a rule without value', { a: 'full:\n' }, 'a line 1: "full:" has no value'],
     ['a name that is not a domain', { a: 'a.io\nb..io\n' }, 'a line 2: "b..io" is not a domain'],
     ['a broken regular expression', { a: 'regexp:(a\n' }, 'a line 1: not a regular expression'],
+    ['an expression with look-ahead, which Go does not read', { a: 'a.io\nregexp:^a(?!b)\\.io$\n' }, 'a line 2: "^a(?!b)\\.io$" uses look-around'],
     ['a word that is neither attribute nor affiliation', { a: 'a.io ads\n' }, 'a line 1: "ads" is neither an attribute'],
     ['an attribute starting with "-" on an entry', { a: 'a.io @-ads\n' }, 'a line 1: "@-ads" is neither an attribute'],
     ['an affiliation on an include', { a: 'a.io\n', b: 'include:a &c\n' }, 'b line 1: an include takes only "@attribute" or "@-attribute" filters, not "&c"'],

@@ -11,7 +11,7 @@ import { assetsFromMap, createMemoryPlatform } from '../src/platform/memory';
 import { installSimulatedXrayPlugin } from '../src/platform/web/simulatedXrayPlugin';
 import { createEnsureGeoSiteBinaryUseCase, createXrayConfigRepository, geoSiteAssetPath } from '../src/xray/config';
 import { sameBytes } from '../src/xray/config/sameBytes';
-import { assetsWith, createXrayHarness, dlcDatPath, paramsFor, repositoryRoot } from '../src/xray/config/testHarness';
+import { assetsWith, createXrayHarness, dlcDatPath, paramsFor, repositoryRoot } from '../src/vpn/testing/xrayConfigHarness';
 import { RunXrayUseCase } from '../src/vpn/connection/runXrayUseCase';
 import { XrayResolver } from '../src/vpn/plugin/xrayResolver';
 

@@ -24,7 +24,8 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `node tools/start.mjs --app-port ${appPort} --backend-port ${backendPort} --out-dir ${outDir}`,
+    command: `node tools/start.mjs --app-port ${appPort} --backend-port ${backendPort} --out-dir ${outDir}` +
+      ` --backend-state-dir .backend-state/e2e-${backendPort} --backend-reset`,
     env: { E2E_HARNESS: '1' },
     url: `http://127.0.0.1:${appPort}/`,
     reuseExistingServer: false,

@@ -1,5 +1,6 @@
 // Builds the app and serves it together with the local backend on loopback.
 //   node tools/start.mjs [--app-port 4173] [--backend-port 8787] [--out-dir dist] [--no-build]
+//                        [--backend-state-dir .backend-state] [--backend-reset]
 // With E2E_HARNESS=1 the build also holds the browser tests' harness pages (e2e/harness/*.html).
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -16,6 +17,8 @@ const appPort = option('app-port', process.env.APP_PORT ?? '4173');
 const backendPort = option('backend-port', process.env.BACKEND_PORT ?? '8787');
 const skipBuild = args.includes('--no-build');
 const outDir = option('out-dir', process.env.BUILD_OUT_DIR ?? 'dist');
+const backendStateDir = option('backend-state-dir', undefined);
+const backendReset = args.includes('--backend-reset');
 
 const env = {
   ...process.env,
@@ -46,7 +49,10 @@ if (!skipBuild) {
 
 const backendEntry = join(root, 'tools', 'backend', 'main.ts');
 if (existsSync(backendEntry)) {
-  run(bin('tsx'), [backendEntry, '--port', backendPort]).on('exit', (code) => stopAll(code ?? 1));
+  const backendArgs = [backendEntry, '--port', backendPort];
+  if (backendStateDir) backendArgs.push('--state-dir', backendStateDir);
+  if (backendReset) backendArgs.push('--reset');
+  run(bin('tsx'), backendArgs).on('exit', (code) => stopAll(code ?? 1));
 }
 run(bin('vite'), ['preview', '--host', '127.0.0.1', '--port', appPort, '--strictPort', '--outDir', outDir, '--bypass-lock'])
   .on('exit', (code) => stopAll(code ?? 1));

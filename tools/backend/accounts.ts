@@ -1,9 +1,11 @@
 // Device accounts keyed by GUID, with access tokens (HS256, real "exp") and refresh tokens that
 // work once. The password of an account is never stored: it must equal the derivation from the
-// GUID and the shared login secret.
+// GUID and the shared login secret. With a state file the book starts from what it holds and
+// writes every change back to it.
 import { randomBytes } from 'node:crypto';
 import { deriveDevicePassword } from '../../src/backend/account/devicePassword';
 import { signJwt, verifyJwt } from './jwt';
+import type { StateFile } from './stateFile';
 
 export interface Account {
   readonly id: number;
@@ -18,11 +20,25 @@ export type IssuedTokens = {
 
 export class AccountBook {
   private readonly byGuid = new Map<string, Account>();
-  private readonly refreshTokens = new Map<string, { guid: string; used: boolean }>();
-  private readonly signingKey = randomBytes(32).toString('hex');
+  /** Unused refresh tokens and the GUID of their account; a used one is removed. */
+  private readonly refreshTokens = new Map<string, string>();
+  private readonly signingKey: string;
   private nextId = 1001;
 
-  constructor(private readonly loginSecret: string) {}
+  constructor(
+    private readonly loginSecret: string,
+    private readonly stateFile?: StateFile,
+  ) {
+    const state = stateFile?.load();
+    this.signingKey = state?.signingKey ?? randomBytes(32).toString('hex');
+    if (state === undefined) {
+      this.save();
+      return;
+    }
+    this.nextId = state.nextId;
+    for (const account of state.accounts) this.byGuid.set(account.guid, { id: account.id, email: account.email, guid: account.guid });
+    for (const [token, guid] of Object.entries(state.refreshTokens)) this.refreshTokens.set(token, guid);
+  }
 
   get size(): number {
     return this.byGuid.size;
@@ -35,6 +51,7 @@ export class AccountBook {
   create(guid: string, email: string): Account {
     const account = { id: this.nextId++, email, guid };
     this.byGuid.set(guid, account);
+    this.save();
     return account;
   }
 
@@ -49,21 +66,32 @@ export class AccountBook {
       this.signingKey,
     );
     const refreshToken = randomBytes(32).toString('hex');
-    this.refreshTokens.set(refreshToken, { guid: account.guid, used: false });
+    this.refreshTokens.set(refreshToken, account.guid);
+    this.save();
     return { token, refresh_token: refreshToken };
   }
 
   /** The account of a refresh token that was never used; the token is used up by this call. */
   redeem(refreshToken: string): Account | undefined {
-    const entry = this.refreshTokens.get(refreshToken);
-    if (entry === undefined || entry.used) return undefined;
-    entry.used = true;
-    return this.byGuid.get(entry.guid);
+    const guid = this.refreshTokens.get(refreshToken);
+    if (guid === undefined) return undefined;
+    this.refreshTokens.delete(refreshToken);
+    this.save();
+    return this.byGuid.get(guid);
   }
 
   /** The account of a valid, unexpired access token. */
   authenticate(accessToken: string): Account | undefined {
     const claims = verifyJwt(accessToken, this.signingKey, Math.floor(Date.now() / 1000));
     return typeof claims?.guid === 'string' ? this.byGuid.get(claims.guid) : undefined;
+  }
+
+  private save(): void {
+    this.stateFile?.save({
+      signingKey: this.signingKey,
+      nextId: this.nextId,
+      accounts: [...this.byGuid.values()],
+      refreshTokens: Object.fromEntries(this.refreshTokens),
+    });
   }
 }

@@ -1,4 +1,8 @@
 import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { deriveDevicePassword } from '../../src/backend/account/devicePassword';
 import { localDefaults } from '../../src/core/settings/localDefaults';
@@ -122,7 +126,10 @@ describe('control and browser access', () => {
   });
 
   it('starts from its entry with --port, as the start script does', async () => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'tools/backend/main.ts', '--port', '0'], { stdio: ['ignore', 'pipe', 'inherit'] });
+    const stateDir = mkdtempSync(join(tmpdir(), 'backend-state-'));
+    const child = spawn(process.execPath, ['--import', 'tsx', 'tools/backend/main.ts', '--port', '0', '--state-dir', stateDir], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
     const url = await new Promise<string>((resolve, reject) => {
       child.stdout.on('data', (chunk: Buffer) => {
         const match = /listening on (\S+)/.exec(chunk.toString());
@@ -132,5 +139,134 @@ describe('control and browser access', () => {
     });
     expect((await fetch(`${url}app-version`)).status).toBe(200);
     child.kill('SIGTERM');
+    await new Promise((resolve) => child.on('exit', resolve));
+    expect(JSON.parse(readFileSync(join(stateDir, 'state.json'), 'utf8'))).toMatchObject({ accounts: [] });
+    rmSync(stateDir, { recursive: true, force: true });
+  });
+});
+
+/** A raw request, so that the Host and Origin headers are exactly the given ones. */
+function rawRequest(
+  path: string,
+  headers: Record<string, string>,
+  method = 'GET',
+  body?: string,
+  port = backend.port,
+): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    // A new connection each time: a restarted backend must not meet a pooled socket of the last one.
+    const options = { host: '127.0.0.1', port, path, method, headers, setHost: false, agent: false };
+    const outgoing = httpRequest(options, (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('end', () => resolve({ status: incoming.statusCode ?? 0, text: Buffer.concat(chunks).toString() }));
+    });
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
+}
+
+describe('only loopback clients', () => {
+  const local = `127.0.0.1:${0}`;
+  it.each([
+    ['a foreign Origin', { Host: local, Origin: 'https://attacker.example' }, 403],
+    ['an Origin that only starts like loopback', { Host: local, Origin: 'http://127.0.0.1.attacker.example' }, 403],
+    ['an opaque Origin', { Host: local, Origin: 'null' }, 403],
+    ['a foreign Host', { Host: 'attacker.example:8787' }, 403],
+    ['a Host that resolves to loopback by name only', { Host: 'localhost.attacker.example' }, 403],
+    ['a loopback Origin and Host', { Host: local, Origin: 'http://localhost:4173' }, 200],
+    ['an IPv6 loopback Host', { Host: '[::1]:8787' }, 200],
+    ['no Origin, as a tool sends it', { Host: 'localhost:8787' }, 200],
+  ])('answers a request with %s', async (_, headers, status) => {
+    expect((await rawRequest('/api/app-version', headers)).status).toBe(status);
+  });
+
+  it('refuses a foreign POST /__control without applying it', async () => {
+    const answer = await rawRequest(
+      '/__control',
+      { Host: 'attacker.example', 'Content-Type': 'application/json' },
+      'POST',
+      JSON.stringify({ update: 'required' }),
+    );
+    expect(answer.status).toBe(403);
+    expect(answer.text).not.toContain('switches');
+    expect(backend.switches.update).toBe('none');
+  });
+});
+
+describe('forced answers', () => {
+  const guid = '3c2d1e0f-aaaa-5bbb-8ccc-ddddeeeeffff';
+  const email = `${guid}@${localDefaults.loginDomain}`;
+
+  it('a forced register failure creates no account, a forced refresh failure uses up no token', async () => {
+    backend.switches.reset();
+    const password = await deriveDevicePassword(guid, localDefaults.loginSecret);
+    const register = { email, password, password_confirmation: password, guid };
+    backend.switches.add({ endpoint: 'register', status: 500, times: 1 });
+    expect((await post('auth/register', register)).status).toBe(500);
+    expect(backend.accounts.find(guid)).toBeUndefined();
+
+    const { data } = (await (await post('auth/register', register)).json()) as { data: { refresh_token: string } };
+    backend.switches.add({ endpoint: 'refresh', status: 422, errors: { '6': 'forced' }, times: 1 });
+    expect((await post('auth/refresh', { token: data.refresh_token })).status).toBe(422);
+    backend.switches.add({ endpoint: 'refresh', body: '{"status":', times: 1 });
+    expect(await (await post('auth/refresh', { token: data.refresh_token })).text()).toBe('{"status":');
+    expect((await post('auth/refresh', { token: data.refresh_token })).status).toBe(200);
+  });
+});
+
+describe('state across restarts', () => {
+  const guid = '5e6f7a8b-1111-5222-8333-444455556666';
+  const email = `${guid}@${localDefaults.loginDomain}`;
+  const stateDir = mkdtempSync(join(tmpdir(), 'backend-state-'));
+  const stateFile = join(stateDir, 'state.json');
+  afterAll(() => rmSync(stateDir, { recursive: true, force: true }));
+
+  const call = async (at: LocalBackend, path: string, body?: unknown, token?: string) => {
+    const headers = { Host: at.address, 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) };
+    const answer = await rawRequest(`/api/${path}`, headers, body === undefined ? 'GET' : 'POST', body === undefined ? undefined : JSON.stringify(body), at.port);
+    return { status: answer.status, json: async () => JSON.parse(answer.text) as unknown };
+  };
+
+  it('keeps accounts, access tokens and unused refresh tokens, and forgets them with reset', async () => {
+    const password = await deriveDevicePassword(guid, localDefaults.loginSecret);
+    const first = await startLocalBackend({ stateFile });
+    const registered = await call(first, 'auth/register', { email, password, password_confirmation: password, guid });
+    const { data } = (await registered.json()) as { data: { token: string; refresh_token: string; user: { id: number } } };
+    const used = (await (await call(first, 'auth/login', { email, password, guid })).json()) as { data: { refresh_token: string } };
+    expect((await call(first, 'auth/refresh', { token: used.data.refresh_token })).status).toBe(200);
+    const port = first.port;
+    await first.close();
+
+    // The same port, as a browser that used it would call it again.
+    const second = await startLocalBackend({ stateFile, port });
+    expect(await (await call(second, 'auth', undefined, data.token)).json()).toMatchObject({ data: { user: { id: data.user.id, email } } });
+    expect((await call(second, 'auth/refresh', { token: used.data.refresh_token })).status).toBe(422);
+    expect((await call(second, 'auth/refresh', { token: data.refresh_token })).status).toBe(200);
+    expect((await call(second, 'auth/login', { email, password, guid })).status).toBe(200);
+    // A new account after the restart does not take an id already given.
+    const other = 'another-guid-after-restart';
+    const otherPassword = await deriveDevicePassword(other, localDefaults.loginSecret);
+    const otherAnswer = await call(second, 'auth/register', {
+      email: `${other}@x`,
+      password: otherPassword,
+      password_confirmation: otherPassword,
+      guid: other,
+    });
+    expect(((await otherAnswer.json()) as { data: { user: { id: number } } }).data.user.id).not.toBe(data.user.id);
+    await second.close();
+
+    const afresh = await startLocalBackend({ stateFile, reset: true });
+    expect(afresh.accounts.size).toBe(0);
+    expect((await call(afresh, 'auth', undefined, data.token)).status).toBe(401);
+    await afresh.close();
+  });
+
+  it('refuses to start from a damaged state file and names the way out', async () => {
+    const damaged = join(stateDir, 'damaged.json');
+    const { writeFileSync } = await import('node:fs');
+    writeFileSync(damaged, '{"signingKey":');
+    await expect(startLocalBackend({ stateFile: damaged })).rejects.toThrow(/--reset/);
+    expect(readFileSync(damaged, 'utf8')).toBe('{"signingKey":');
   });
 });

@@ -1,13 +1,15 @@
 // The local backend: real HTTP on loopback with the endpoints, envelopes, error bodies and
 // statuses the client expects, and switches (in process or over POST /__control) that make it
-// misbehave on purpose. It logs one line per request: method, path and status, never a body,
-// a password or a token.
+// misbehave on purpose. It answers only loopback: a request whose Host is not a loopback address,
+// or whose Origin is present and not loopback, gets 403. It logs one line per request: method,
+// path and status, never a body, a password or a token.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { localDefaults } from '../../src/core/settings/localDefaults';
 import { AccountBook, type Account } from './accounts';
 import { seedServerList, type Json } from './seedLocations';
-import { BackendSwitches, type ControlRequest, type EndpointName } from './switches';
+import { StateFile } from './stateFile';
+import { BackendSwitches, type AnswerOverride, type ControlRequest, type EndpointName } from './switches';
 
 export interface LocalBackendOptions {
   /** 0 picks a free port. */
@@ -17,6 +19,10 @@ export interface LocalBackendOptions {
   readonly loginSecret?: string;
   /** Receives the request lines; silent when absent. */
   readonly log?: (line: string) => void;
+  /** Keeps the signing key, the accounts and the refresh tokens in this file; in memory when absent. */
+  readonly stateFile?: string;
+  /** Forgets the state file's content before starting. */
+  readonly reset?: boolean;
 }
 
 export interface RecordedRequest {
@@ -64,13 +70,39 @@ const failure = (status: number, errors: Readonly<Record<string, string>> = {}):
 });
 const sleep = (millis: number) => new Promise((resolve) => setTimeout(resolve, millis));
 
+const isLoopbackHostname = (hostname: string) =>
+  hostname === 'localhost' || hostname === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname);
+
 function isLoopbackOrigin(origin: string): boolean {
   try {
-    const { hostname } = new URL(origin);
-    return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(hostname);
+    const url = new URL(origin);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && isLoopbackHostname(url.hostname);
   } catch {
     return false;
   }
+}
+
+/** A Host header naming a loopback address (with or without a port). */
+function isLoopbackHost(host: string | undefined): boolean {
+  if (host === undefined || host === '' || /[/?#@\s]/.test(host)) return false;
+  try {
+    return isLoopbackHostname(new URL(`http://${host}`).hostname);
+  } catch {
+    return false;
+  }
+}
+
+/** Only pages and tools on this machine may talk to the backend; CORS alone does not stop a request. */
+function isFromLoopback(request: IncomingMessage): boolean {
+  const origin = request.headers.origin;
+  return isLoopbackHost(request.headers.host) && (origin === undefined || isLoopbackOrigin(origin));
+}
+
+/** The answer an override forces in place of the endpoint's own, when it forces one. */
+function forcedReply(override: AnswerOverride | undefined): Reply | undefined {
+  if (override?.body !== undefined) return { status: override.status ?? 200, body: override.body };
+  if (override?.status !== undefined || override?.errors !== undefined) return failure(override.status ?? 422, override.errors);
+  return undefined;
 }
 
 function corsHeaders(request: IncomingMessage): Record<string, string> {
@@ -119,7 +151,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const loginSecret = options.loginSecret ?? process.env.LOGIN_SECRET ?? localDefaults.loginSecret;
   const log = options.log ?? (() => {});
   const switches = new BackendSwitches();
-  const accounts = new AccountBook(loginSecret);
+  const stateFile = options.stateFile === undefined ? undefined : new StateFile(options.stateFile);
+  if (options.reset) stateFile?.remove();
+  const accounts = new AccountBook(loginSecret, stateFile);
   const requests: RecordedRequest[] = [];
 
   const userOf = (account: Account): Json => ({ id: account.id, email: account.email });
@@ -194,6 +228,12 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       log(`${request.method} ${url.pathname} -> ${reply.status}`);
     };
 
+    if (!isFromLoopback(request)) {
+      // Drain the body so the connection can answer; nothing of the request is acted on.
+      request.resume();
+      send(failure(403, { '10': 'Only loopback clients may use the local backend.' }));
+      return;
+    }
     if (request.method === 'OPTIONS') {
       response.writeHead(204, cors);
       response.end();
@@ -238,10 +278,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     if (override?.redirect && !redirected) {
       return send({ status: 302, body: '' }, { Location: `/redirected${url.pathname}${url.search}` });
     }
+    // A forced answer replaces the endpoint: no account is created, no token is used up.
     const body = request.method === 'POST' ? await readBody(request) : {};
-    let reply = await handlers[route.endpoint](request, body);
-    if (override?.status !== undefined || override?.errors !== undefined) reply = failure(override.status ?? 422, override.errors);
-    if (override?.body !== undefined) reply = { status: override.status ?? 200, body: override.body };
+    const reply = forcedReply(override) ?? (await handlers[route.endpoint](request, body));
     if (override?.stallBodyMillis) {
       response.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8', ...cors });
       response.write(' ');

@@ -16,6 +16,45 @@ test('an Origin Private File System write replaces the file whole and is read ba
   expect(await page.evaluate(() => window.platformHarness.readDocument('xray.json'))).toBe('{"v":2}');
 });
 
+test.describe('a write that breaks halfway leaves the old file, or none when there was none', () => {
+  const text = `{"long":"${'x'.repeat(4096)}"}`;
+  for (const old of ['{"v":1}', null]) {
+    test(`a full disk, with ${old === null ? 'no file before' : 'a file before'}`, async ({ page }) => {
+      await openHarness(page);
+      if (old !== null) await page.evaluate((value) => window.platformHarness.writeDocument('xray.json', value), old);
+      const result = await page.evaluate((value) => window.platformHarness.brokenWrite('xray.json', value, 'diskFull'), text);
+      expect(result).toBe('QuotaExceededError');
+      expect(await page.evaluate(() => window.platformHarness.documentOrNull('xray.json'))).toBe(old);
+      expect(await page.evaluate(() => window.platformHarness.documentNames())).toEqual(old === null ? [] : ['xray.json']);
+    });
+
+    test(`the page closed during the write, with ${old === null ? 'no file before' : 'a file before'}`, async ({ page, context }) => {
+      await openHarness(page);
+      if (old !== null) await page.evaluate((value) => window.platformHarness.writeDocument('xray.json', value), old);
+      expect(await page.evaluate((value) => window.platformHarness.brokenWrite('xray.json', value, 'hang'), text)).toBe('halfway');
+      await page.close();
+      const next = await context.newPage();
+      await openHarness(next);
+      expect(await next.evaluate(() => window.platformHarness.documentOrNull('xray.json'))).toBe(old);
+      // The next write takes the place of what the closed page left behind.
+      await next.evaluate(() => window.platformHarness.writeDocument('xray.json', '{"v":3}'));
+      expect(await next.evaluate(() => window.platformHarness.documentNames())).toEqual(['xray.json']);
+      expect(await next.evaluate(() => window.platformHarness.readDocument('xray.json'))).toBe('{"v":3}');
+    });
+  }
+});
+
+test('a rename keeps the bytes and never replaces another file', async ({ page }) => {
+  await openHarness(page);
+  await page.evaluate(() => window.platformHarness.writeDocument('a.json', 'first'));
+  await page.evaluate(() => window.platformHarness.writeDocument('b.json', 'second'));
+  expect(await page.evaluate(() => window.platformHarness.renameDocument('a.json', 'b.json'))).toBe('FileExistsError');
+  expect(await page.evaluate(() => window.platformHarness.renameDocument('a.json', 'c.json'))).toBe('renamed');
+  expect(await page.evaluate(() => window.platformHarness.documentNames())).toEqual(['b.json', 'c.json']);
+  expect(await page.evaluate(() => window.platformHarness.readDocument('c.json'))).toBe('first');
+  expect(await page.evaluate(() => window.platformHarness.renameDocument('a.json', 'd.json'))).toBe('FileNotFoundError');
+});
+
 test('tovira.db and tovira.json open in the page and persist across a reload', async ({ page }) => {
   await openHarness(page);
   const database = { version: 2, tables: ['application', 'server'] };

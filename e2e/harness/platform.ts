@@ -4,6 +4,8 @@ import { openAppDatabase, readUserVersion } from '../../src/core/database';
 import { AppConfigStore, openAppDocumentStore } from '../../src/core/documentStore';
 import { createWebPlatform } from '../../src/platform/web';
 import { deployment } from '../../src/core/settings/deployment';
+import { OpfsFileSystem } from '../../src/platform/web/opfsFiles';
+import { faultyRoot, type WriteFault } from './faultyOpfs';
 
 const platform = createWebPlatform({ amplitudeApiKey: deployment.amplitudeApiKey });
 const documentsPath = (name: string) => `${platform.files.directoryPath('documents')}/${name}`;
@@ -58,9 +60,43 @@ async function keyExportRefused(): Promise<boolean> {
   );
 }
 
+/** The names in the documents folder, sorted. */
+async function documentNames(): Promise<string[]> {
+  const root = await navigator.storage.getDirectory();
+  const documents = await root.getDirectoryHandle('documents', { create: true });
+  const names: string[] = [];
+  for await (const name of (documents as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+  return names.sort();
+}
+
 const harness = {
   writeDocument: (name: string, text: string) => platform.files.write(documentsPath(name), text),
   readDocument: (name: string) => platform.files.readText(documentsPath(name)),
+  /** The document's text, or null when there is no such file. */
+  async documentOrNull(name: string): Promise<string | null> {
+    return (await platform.files.exists(documentsPath(name))) ? platform.files.readText(documentsPath(name)) : null;
+  },
+  documentNames,
+  /** A write that breaks halfway: answers the error's name, or, for a hang, once half is written. */
+  async brokenWrite(name: string, text: string, fault: WriteFault): Promise<string> {
+    let reached!: () => void;
+    const halfway = new Promise<void>((resolve) => (reached = resolve));
+    const files = new OpfsFileSystem(() => faultyRoot(fault, reached));
+    const write = files.write(documentsPath(name), text).then(
+      () => 'written',
+      (error: unknown) => (error instanceof Error ? error.name : String(error)),
+    );
+    if (fault === 'hang') {
+      await halfway;
+      return 'halfway';
+    }
+    return write;
+  },
+  renameDocument: (name: string, newName: string) =>
+    platform.files.rename(documentsPath(name), documentsPath(newName)).then(
+      () => 'renamed',
+      (error: unknown) => (error instanceof Error ? error.name : String(error)),
+    ),
   secureWrite: (key: string, value: string) => platform.secureStore.write(key, value),
   secureRead: (key: string) => platform.secureStore.read(key),
   secureDeleteAll: () => platform.secureStore.deleteAll(),

@@ -26,12 +26,24 @@ export interface FileSystemPort {
   /** Absent when the file does not exist. */
   stat(path: string): Promise<FileStat | undefined>;
   delete(path: string): Promise<void>;
+  /**
+   * Gives the file a new path with its bytes unchanged. Rejects with `FileNotFoundError` when
+   * there is no file at `path` and with `FileExistsError` when `newPath` is taken.
+   */
+  rename(path: string, newPath: string): Promise<void>;
 }
 
 export class FileNotFoundError extends Error {
   constructor(readonly path: string) {
     super(`File not found: ${path}`);
     this.name = 'FileNotFoundError';
+  }
+}
+
+export class FileExistsError extends Error {
+  constructor(readonly path: string) {
+    super(`File already exists: ${path}`);
+    this.name = 'FileExistsError';
   }
 }
 

@@ -2,7 +2,7 @@
 // layers above. An operation is named "<port>.<operation>", e.g. "preferences.set".
 
 const operationsByPort = {
-  files: ['directoryPath', 'readBytes', 'readText', 'write', 'exists', 'stat', 'delete'],
+  files: ['directoryPath', 'readBytes', 'readText', 'write', 'exists', 'stat', 'delete', 'rename'],
   preferences: ['load', 'get', 'set', 'remove', 'clear'],
   secureStore: ['read', 'write', 'deleteAll'],
   assets: ['loadBytes', 'loadString'],

@@ -1,7 +1,7 @@
 // Files kept in memory under "/memory/documents" and "/memory/databases". A write replaces the
 // file whole; a failing write leaves the old content.
 import { appDirectoryPath, resolveAppPath } from '../appPaths';
-import { FileNotFoundError, type AppDirectory, type FileStat, type FileSystemPort } from '../ports';
+import { FileExistsError, FileNotFoundError, type AppDirectory, type FileStat, type FileSystemPort } from '../ports';
 import type { Faults } from './faults';
 
 export const memoryRoot = '/memory';
@@ -65,6 +65,15 @@ export class MemoryFileSystem implements FileSystemPort {
     this.faults.check('files.delete');
     resolveAppPath(memoryRoot, path);
     this.files.delete(path);
+  }
+
+  async rename(path: string, newPath: string): Promise<void> {
+    this.faults.check('files.rename');
+    const file = this.file(path);
+    resolveAppPath(memoryRoot, newPath);
+    if (this.files.has(newPath)) throw new FileExistsError(newPath);
+    this.files.delete(path);
+    this.files.set(newPath, file);
   }
 
   /** Puts a file without going through the fault switches (test set-up). */

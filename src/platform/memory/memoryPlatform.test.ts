@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { FileNotFoundError } from '../ports';
+import { FileExistsError, FileNotFoundError } from '../ports';
 import { AssetNotFoundError, assetsFromDirectory, createMemoryPlatform, repositoryAssets, SimulatedPlatformError } from './index';
 
 describe('memory platform faults', () => {
@@ -37,6 +37,16 @@ describe('memory files', () => {
     await expect(platform.files.readText(path)).resolves.toBe('old');
     await expect(platform.files.readBytes('/memory/documents/xray.json')).rejects.toBeInstanceOf(FileNotFoundError);
     expect(await platform.files.stat('/memory/documents/xray.json')).toBeUndefined();
+  });
+
+  it('renames a file with its bytes and never over another one', async () => {
+    const aside = `${path}.aside`;
+    const platform = createMemoryPlatform({ files: { [path]: new Uint8Array([0, 255, 7]), [`${path}.taken`]: 'other' } });
+    await expect(platform.files.rename(path, `${path}.taken`)).rejects.toBeInstanceOf(FileExistsError);
+    await platform.files.rename(path, aside);
+    expect(platform.files.peek(aside)).toEqual(new Uint8Array([0, 255, 7]));
+    expect(await platform.files.exists(path)).toBe(false);
+    await expect(platform.files.rename(path, `${path}.again`)).rejects.toBeInstanceOf(FileNotFoundError);
   });
 
   it('refuses paths outside the application directories', async () => {

@@ -1,16 +1,28 @@
 // Files in the Origin Private File System: "/app/documents/..." and "/app/databases/..." are
-// the folders "documents" and "databases" of the origin's private root. A write goes through
-// `createWritable()`, which writes a swap file and replaces the file only on `close()`: the file
-// is either the old one or the new one, never half of it.
+// the folders "documents" and "databases" of the origin's private root. A write fills a
+// temporary file beside the target and then moves it over the target, so a reader finds the
+// old file or the new one, and a write that fails or is cut off by closing the page leaves the
+// old file (or none, when there was none).
 import { appDirectoryPath, resolveAppPath } from '../appPaths';
-import { FileNotFoundError, type AppDirectory, type FileStat, type FileSystemPort } from '../ports';
+import { FileExistsError, FileNotFoundError, type AppDirectory, type FileStat, type FileSystemPort } from '../ports';
 
 export const webRoot = '/app';
 
 const isNotFound = (error: unknown) =>
   error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 
+/** `move()` of the file handles of the origin's private file system; it replaces an existing target. */
+type MovableFileHandle = FileSystemFileHandle & {
+  move(parent: FileSystemDirectoryHandle, name: string): Promise<void>;
+};
+
+/** The temporary file that a write of `name` fills before it moves it over `name`. */
+export const temporaryNameOf = (name: string) => `.${name}.writing`;
+
 export class OpfsFileSystem implements FileSystemPort {
+  /** The last write of each path; writes of one path run one after the other. */
+  private readonly writing = new Map<string, Promise<void>>();
+
   constructor(private readonly root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory()) {}
 
   directoryPath(directory: AppDirectory): string {
@@ -26,17 +38,30 @@ export class OpfsFileSystem implements FileSystemPort {
     return new TextDecoder('utf-8', { fatal: true }).decode(await this.readBytes(path));
   }
 
-  async write(path: string, data: Uint8Array | string): Promise<void> {
-    const { folder, name } = await this.locate(path, true);
-    const handle = await folder.getFileHandle(name, { create: true });
-    const writable = await handle.createWritable();
+  write(path: string, data: Uint8Array | string): Promise<void> {
+    const previous = this.writing.get(path) ?? Promise.resolve();
+    const next = previous.catch(() => undefined).then(() => this.replace(path, data));
+    this.writing.set(path, next);
+    const forget = () => {
+      if (this.writing.get(path) === next) this.writing.delete(path);
+    };
+    next.then(forget, forget);
+    return next;
+  }
+
+  async rename(path: string, newPath: string): Promise<void> {
+    let handle: FileSystemFileHandle;
     try {
-      await writable.write(typeof data === 'string' ? data : new Uint8Array(data));
-      await writable.close();
+      const from = await this.locate(path, false);
+      handle = await from.folder.getFileHandle(from.name);
     } catch (error) {
-      await writable.abort().catch(() => undefined);
+      if (isNotFound(error)) throw new FileNotFoundError(path);
       throw error;
     }
+    // `move()` would replace a file at the new path; a rename never does.
+    if (await this.exists(newPath)) throw new FileExistsError(newPath);
+    const to = await this.locate(newPath, true);
+    await (handle as MovableFileHandle).move(to.folder, to.name);
   }
 
   async exists(path: string): Promise<boolean> {
@@ -59,6 +84,30 @@ export class OpfsFileSystem implements FileSystemPort {
       await folder.removeEntry(name);
     } catch (error) {
       if (!isNotFound(error)) throw error;
+    }
+  }
+
+  private async replace(path: string, data: Uint8Array | string): Promise<void> {
+    const { folder, name } = await this.locate(path, true);
+    const temporaryName = temporaryNameOf(name);
+    // One left by a page closed during a write holds nothing anyone reads.
+    await folder.removeEntry(temporaryName).catch((error: unknown) => {
+      if (!isNotFound(error)) throw error;
+    });
+    try {
+      const temporary = await folder.getFileHandle(temporaryName, { create: true });
+      const writable = await temporary.createWritable();
+      try {
+        await writable.write(typeof data === 'string' ? data : new Uint8Array(data));
+        await writable.close();
+      } catch (error) {
+        await writable.abort().catch(() => undefined);
+        throw error;
+      }
+      await (temporary as MovableFileHandle).move(folder, name);
+    } catch (error) {
+      await folder.removeEntry(temporaryName).catch(() => undefined);
+      throw error;
     }
   }
 

@@ -1,5 +1,5 @@
 export { SqliteDatabase, readUserVersion, type DatabaseOptions, type SqlBatch, type SqlExecutor, type SqlParams, type SqlRow, type SqlValue } from './sqliteDatabase';
-export { openDatabase, DatabaseOpenError, type DatabasePlatform } from './openDatabase';
+export { openDatabase, damagedDatabasePath, type DatabasePlatform } from './openDatabase';
 export {
   databaseFileName,
   databaseVersion,

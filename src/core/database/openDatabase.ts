@@ -1,4 +1,5 @@
 // Opening a database file behind the file port, once per path (single instance).
+import type { Database, SqlJsStatic } from 'sql.js';
 import type { FileSystemPort, SqliteEnginePort } from '../../platform/ports';
 import { SqliteDatabase, type DatabaseOptions } from './sqliteDatabase';
 
@@ -8,14 +9,26 @@ export interface DatabasePlatform {
   readonly sqlite: SqliteEnginePort;
 }
 
-/** Opening failed; the file, when there was one, is left as it was. */
-export class DatabaseOpenError extends Error {
-  constructor(
-    readonly path: string,
-    override readonly cause: unknown,
-  ) {
-    super(`Unable to open the database ${path}: ${cause instanceof Error ? cause.message : String(cause)}`);
-    this.name = 'DatabaseOpenError';
+// Errors of an opening whose file SQLite itself calls damaged, with the file's path. The error
+// is raised as it is; this is how start-up tells a damaged file from any other failure.
+const damagedFiles = new WeakMap<object, string>();
+
+/** The path of the database file whose damage made opening fail with `error`, if it was that. */
+export function damagedDatabasePath(error: unknown): string | undefined {
+  return typeof error === 'object' && error !== null ? damagedFiles.get(error) : undefined;
+}
+
+/** Whether SQLite finds the image unreadable or its pages inconsistent. */
+function isDamagedImage(engine: SqlJsStatic, image: Uint8Array): boolean {
+  let probe: Database | undefined;
+  try {
+    probe = new engine.Database(image);
+    const [result] = probe.exec('PRAGMA quick_check');
+    return result?.values[0]?.[0] !== 'ok';
+  } catch {
+    return true;
+  } finally {
+    probe?.close();
   }
 }
 
@@ -23,8 +36,9 @@ const openByPlatform = new WeakMap<FileSystemPort, Map<string, Promise<SqliteDat
 
 /**
  * Opens the database at `path`, settling its version with `options`. Opening the same path
- * again answers the same connection while it is open. A file that is not a database, or a
- * failing step, rejects with `DatabaseOpenError`; nothing is then written to the file.
+ * again answers the same connection while it is open. A failing step rejects with its own
+ * error, after which nothing has been written to the file; when the file is damaged,
+ * `damagedDatabasePath` answers its path for that error.
  */
 export function openDatabase(path: string, options: DatabaseOptions, platform: DatabasePlatform): Promise<SqliteDatabase> {
   let open = openByPlatform.get(platform.files);
@@ -45,12 +59,17 @@ function forget(path: string, platform: DatabasePlatform, options: DatabaseOptio
 }
 
 async function openFile(path: string, options: DatabaseOptions, platform: DatabasePlatform): Promise<SqliteDatabase> {
+  let engine: SqlJsStatic | undefined;
+  let image: Uint8Array | undefined;
   try {
-    const engine = await platform.sqlite.load();
-    const image = (await platform.files.exists(path)) ? await platform.files.readBytes(path) : undefined;
+    engine = await platform.sqlite.load();
+    image = (await platform.files.exists(path)) ? await platform.files.readBytes(path) : undefined;
     return await SqliteDatabase.open(engine, path, platform.files, image, options);
   } catch (error) {
     console.log(`error ${String(error)} during open, closing...`);
-    throw new DatabaseOpenError(path, error);
+    if (engine !== undefined && image !== undefined && typeof error === 'object' && error !== null && isDamagedImage(engine, image)) {
+      damagedFiles.set(error, path);
+    }
+    throw error;
   }
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import {
   DataAccessBase,
-  DatabaseOpenError,
+  damagedDatabasePath,
   migrateDatabase,
   openAppDatabase,
   openDatabase,
@@ -83,7 +83,7 @@ describe('opening tovira.db', () => {
   it.each([
     ['a file that is not a database', async () => new TextEncoder().encode('this is not an SQLite file '.repeat(40))],
     ['a truncated database', async () => (await fileWith(1, [serverTable, serverRow])).slice(0, 100)],
-  ])('fails clearly on %s and leaves it untouched', async (_, makeBytes) => {
+  ])('fails on %s with SQLite\'s own error, marks the file damaged and leaves it untouched', async (_, makeBytes) => {
     const bytes = await makeBytes();
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const platform = createMemoryPlatform({ files: { [dbPath]: bytes } });
@@ -91,19 +91,34 @@ describe('opening tovira.db', () => {
       () => undefined,
       (caught: unknown) => caught,
     );
-    expect(error).toBeInstanceOf(DatabaseOpenError);
-    expect(String(error)).toContain(dbPath);
+    // Raised as itself, not wrapped: the page names SQLite's error.
+    expect(error).toBeInstanceOf(Error);
+    expect(String(error)).toMatch(/not a database|malformed/);
+    expect(damagedDatabasePath(error)).toBe(dbPath);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^error .* during open, closing\.\.\.$/));
     expect(platform.files.peek(dbPath)).toEqual(bytes);
     expect(platform.files.writes).toEqual([]);
     log.mockRestore();
   });
 
+  it('a sound file whose upgrade cannot be written fails with the write error and is not called damaged', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const file = await fileWith(1, [serverTable]);
+    const platform = createMemoryPlatform({ files: { [dbPath]: file } });
+    const writeError = new Error('disk full');
+    platform.faults.failNext('files.write', writeError);
+    const error = await openAppDatabase(platform).catch((caught: unknown) => caught);
+    expect(error).toBe(writeError);
+    expect(damagedDatabasePath(error)).toBeUndefined();
+    expect(platform.files.peek(dbPath)).toEqual(file);
+    vi.mocked(console.log).mockRestore();
+  });
+
   it('fails opening when the new file cannot be written, and a later open succeeds', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const platform = createMemoryPlatform();
     platform.faults.failNext('files.write');
-    await expect(openAppDatabase(platform)).rejects.toBeInstanceOf(DatabaseOpenError);
+    await expect(openAppDatabase(platform)).rejects.toThrow('files.write');
     expect(platform.files.peek(dbPath)).toBeUndefined();
     const db = await open(platform);
     expect(await tables(db)).toEqual(['application', 'server']);

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createMemoryPlatform } from '../../platform/memory';
 import type { Failure } from '../failures';
 import type { Result } from '../result';
-import { AppConfigStore, DocumentStoreOpenError, openAppDocumentStore } from './index';
+import { Level, rootLogger, type LogRecord } from '../logging/log';
+import { AppConfigStore, openAppDocumentStore } from './index';
 import type { JsonObject } from './index';
 
 const path = '/memory/databases/tovira.json';
@@ -46,20 +47,39 @@ describe('tovira.json', () => {
   });
 
   it.each([
+    ['an empty file, as a cut-off first write left it', ''],
     ['text that is not JSON', '{"version":1,"stores":{'],
     ['JSON of another shape', '[1,2,3]'],
     ['a record that is not an object', '{"version":1,"stores":{"app_config":{"k":"v"}}}'],
     ['an unknown format version', '{"version":9,"stores":{}}'],
-  ])('fails opening on %s and leaves the file untouched', async (_, text) => {
-    const platform = createMemoryPlatform({ files: { [path]: text } });
-    await expect(openAppDocumentStore(platform)).rejects.toBeInstanceOf(DocumentStoreOpenError);
-    expect(new TextDecoder().decode(platform.files.peek(path))).toBe(text);
-    expect(platform.files.writes).toEqual([]);
+    ['bytes that are not UTF-8', new Uint8Array([0x7b, 0xff, 0xfe, 0x7d])],
+  ])('sets %s aside with its bytes, reports it at SEVERE and starts empty', async (_, content) => {
+    const records: LogRecord[] = [];
+    const stop = rootLogger.onRecord((record) => records.push(record));
+    const platform = createMemoryPlatform({ files: { [path]: content } });
+    const bytes = platform.files.peek(path);
+    const { store } = await storeOver(platform);
+
+    expect(await store.countRecords()).toEqual({ ok: true, value: 0 });
+    const kept = platform.files.paths().filter((name) => name.startsWith(`${path}.damaged-`));
+    expect(kept).toHaveLength(1);
+    expect(platform.files.peek(kept[0]!)).toEqual(bytes);
+    expect(await platform.files.exists(path)).toBe(false);
+    expect(records.filter((record) => record.level === Level.SEVERE).map((record) => String(record.message))).toEqual([
+      expect.stringContaining(`kept as ${kept[0]}`),
+    ]);
+    expect(platform.crashlytics.reports).toEqual([
+      expect.objectContaining({ exception: expect.stringMatching(/^DocumentStoreOpenError: /), fatal: false }),
+    ]);
+    await store.insertRecords([{ key: 'main_tabs', value: { default: 'home' } }]);
+    expect(platform.files.peek(kept[0]!)).toEqual(bytes);
+    stop();
   });
 
-  it('fails opening when the file cannot be read', async () => {
-    const platform = createMemoryPlatform({ files: { [path]: '{}' }, failing: { 'files.readText': true } });
+  it('raises the opening error when the file cannot be set aside either', async () => {
+    const platform = createMemoryPlatform({ files: { [path]: '{}' }, failing: { 'files.readText': true, 'files.rename': true } });
     await expect(openAppDocumentStore(platform)).rejects.toThrow('cannot be read');
+    expect(platform.files.paths()).toEqual([path]);
   });
 });
 

@@ -1,6 +1,7 @@
 // The application's own texts in its six languages, the delegate that the root application
 // installs, and the lookup by locale.
 import { appTextKeys, type AppTexts } from './appTexts';
+import { isSupportedLanguageCode, supportedLanguageCodes, type SupportedLanguageCode } from './appLocale';
 import { canonicalLanguageCode } from './canonicalLanguage';
 import { englishTexts } from './texts/en';
 import { spanishTexts } from './texts/es';
@@ -57,9 +58,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 }
 
-/** The supported languages, in the order the root application declares them. */
-export const supportedLanguageCodes = ['en', 'es', 'jv', 'pt', 'ru', 'zh'] as const;
-export type SupportedLanguageCode = (typeof supportedLanguageCodes)[number];
+export { isSupportedLanguageCode, resolveAppLocale, supportedLanguageCodes, type SupportedLanguageCode } from './appLocale';
 
 const languageClasses: Readonly<Record<SupportedLanguageCode, new (locale: string) => AppLocalizations>> = {
   en: AppLocalizationsEn,
@@ -80,10 +79,6 @@ export class UnsupportedLocaleError extends Error {
     );
     this.name = 'UnsupportedLocaleError';
   }
-}
-
-export function isSupportedLanguageCode(code: string): code is SupportedLanguageCode {
-  return (supportedLanguageCodes as readonly string[]).includes(code);
 }
 
 /** The texts of the locale's language; country and script do not count. */
@@ -116,15 +111,3 @@ export class AppLocalizationsDelegate {
 }
 
 export const appLocalizationsDelegate = new AppLocalizationsDelegate();
-
-/**
- * The locale in force for a list of preferred locales (most wanted first): the first one whose
- * language is supported, else English, the first supported locale.
- */
-export function resolveAppLocale(preferred: readonly string[]): SupportedLanguageCode {
-  for (const tag of preferred) {
-    const code = canonicalLanguageCode(tag);
-    if (isSupportedLanguageCode(code)) return code;
-  }
-  return supportedLanguageCodes[0];
-}

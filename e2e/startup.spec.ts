@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 // The first start of a fresh installation in the page: the start-up sequence logs in the
 // record format, opens tovira.db and tovira.json in the databases directory and writes the
@@ -49,33 +49,125 @@ test('a first start opens the stores and logs in the record format', async ({ pa
   expect(stored.clearMarker).toBe(false);
 });
 
-// A database file that cannot be opened ends start-up with a plain page that names the failure
-// and offers to try again; the file itself is left as it was.
-test('a corrupted tovira.db shows the start-up failure and stays untouched', async ({ page }) => {
+/** Names and texts of the files in the databases folder (text as latin-1, so any bytes read). */
+async function databaseFiles(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async () => {
+    const databases = await (await navigator.storage.getDirectory()).getDirectoryHandle('databases');
+    const files: Record<string, string> = {};
+    for await (const [name, handle] of (databases as unknown as { entries(): AsyncIterable<[string, FileSystemFileHandle]> }).entries()) {
+      files[name] = new TextDecoder('latin1').decode(await (await handle.getFile()).arrayBuffer());
+    }
+    return files;
+  });
+}
+
+/** Starts the app once, then overwrites one of its files with `text` as a damaged file would read. */
+async function startThenDamage(page: Page, name: string, text: string): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('native-splash')).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.getByTestId('root-app')).toBeVisible();
   // Let the first start finish its own writes before the file is damaged.
   await page.waitForTimeout(500);
+  await page.evaluate(
+    async ([file, content]) => {
+      const databases = await (await navigator.storage.getDirectory()).getDirectoryHandle('databases');
+      const writable = await (await databases.getFileHandle(file!, { create: true })).createWritable();
+      await writable.write(content!);
+      await writable.close();
+    },
+    [name, text],
+  );
+}
+
+const damagedCopies = (files: Record<string, string>, name: string) =>
+  Object.entries(files).filter(([file]) => file.startsWith(`${name}.damaged-`));
+
+// tovira.json only caches the remote feature configuration: a damaged one is set aside and
+// the app starts with an empty store, which the splash flow seeds again.
+test('a damaged tovira.json is set aside with its bytes and the app starts', async ({ page }) => {
+  const garbage = '{"version":1,"stores":{"app_con';
+  await startThenDamage(page, 'tovira.json', garbage);
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+
+  await page.reload();
+  await expect(page.getByTestId('native-splash')).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.getByTestId('root-app')).toBeVisible();
+  await expect(page.getByTestId('startup-failure')).toHaveCount(0);
+  expect(lines.some((line) => line.startsWith('SEVERE: ') && line.includes('DocumentStoreOpenError') && line.includes('kept as'))).toBe(true);
+  await expect.poll(async () => JSON.parse((await databaseFiles(page))['tovira.json'] ?? '{}') as unknown).toMatchObject({
+    stores: { app_config: expect.any(Object) },
+  });
+  expect(damagedCopies(await databaseFiles(page), 'tovira.json').map(([, text]) => text)).toEqual([garbage]);
+});
+
+// A damaged tovira.db, which holds the user's choices, is never changed: the start-up failure
+// page offers to try again or to start afresh, which sets the file aside and restarts.
+test('a damaged tovira.db shows the start-up failure and starts afresh with the copy kept', async ({ page }) => {
   const garbage = 'this is not a database';
-  await page.evaluate(async (text) => {
-    const databases = await (await navigator.storage.getDirectory()).getDirectoryHandle('databases');
-    const writable = await (await databases.getFileHandle('tovira.db')).createWritable();
-    await writable.write(text);
-    await writable.close();
-  }, garbage);
+  await startThenDamage(page, 'tovira.db', garbage);
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
 
   await page.reload();
   const failure = page.getByTestId('startup-failure');
   await expect(failure).toBeVisible();
-  await expect(failure).toContainText('tovira.db');
+  await expect(failure).toContainText("The app's saved data is damaged");
   await expect(page.getByTestId('native-splash')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Try again' })).toBeFocused();
-  expect(lines.some((line) => line.startsWith('SEVERE: ') && line.includes('tovira.db'))).toBe(true);
-  const kept = await page.evaluate(async () => {
-    const databases = await (await navigator.storage.getDirectory()).getDirectoryHandle('databases');
-    return (await (await databases.getFileHandle('tovira.db')).getFile()).text();
-  });
-  expect(kept).toBe(garbage);
+  expect(lines.some((line) => line.startsWith('SEVERE: ') && /not a database/.test(line))).toBe(true);
+  // Trying again meets the same file, left as it was.
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('button', { name: 'Start afresh' })).toBeVisible();
+  expect((await databaseFiles(page))['tovira.db']).toBe(garbage);
+
+  await page.getByRole('button', { name: 'Start afresh' }).click();
+  await expect(page.getByTestId('root-app')).toBeVisible({ timeout: 30_000 });
+  await expect(failure).toHaveCount(0);
+  const files = await databaseFiles(page);
+  expect(files['tovira.db']?.startsWith('SQLite format 3')).toBe(true);
+  expect(damagedCopies(files, 'tovira.db').map(([, text]) => text)).toEqual([garbage]);
+});
+
+test.describe('the start-up failure page speaks the device language', () => {
+  for (const [locale, title, button] of [
+    ['ru-RU', 'Не удалось запустить приложение', 'Попробовать снова'],
+    ['es-ES', 'No se pudo iniciar la aplicación', 'Intentar de nuevo'],
+  ] as const) {
+    test.describe(locale, () => {
+      test.use({ locale });
+      test(`in ${locale}`, async ({ page }) => {
+        await startThenDamage(page, 'tovira.db', 'not a database either');
+        await page.reload();
+        const failure = page.getByTestId('startup-failure');
+        await expect(failure.getByRole('heading')).toHaveText(title);
+        await expect(page.getByRole('button', { name: button })).toBeFocused();
+        await expect(page.getByTestId('startup-failure-name')).toHaveText('Error');
+        await expect(failure).toHaveAttribute('lang', locale.slice(0, 2));
+      });
+    });
+  }
+});
+
+// Each tab would keep its own copy of the stores and overwrite the other's files: a second tab
+// shows a plain page and the first one keeps running.
+test('a second tab shows that the app is already open and touches nothing', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('root-app')).toBeVisible({ timeout: 30_000 });
+  const second = await context.newPage();
+  const lines: string[] = [];
+  second.on('console', (message) => lines.push(message.text()));
+  await second.goto('/');
+  await expect(second.getByTestId('already-open')).toBeVisible();
+  await expect(second.getByTestId('already-open')).toContainText('The app is already open');
+  await expect(second.getByTestId('native-splash')).toHaveCount(0);
+  await expect(second.getByTestId('root-app')).toHaveCount(0);
+  // It did not start: no record of the start-up sequence, no simulated plugin.
+  expect(lines).toEqual([]);
+  await expect(page.getByTestId('root-app')).toBeVisible();
+
+  // Once the first tab is gone, a new one runs the app.
+  await page.close();
+  await second.reload();
+  await expect(second.getByTestId('root-app')).toBeVisible({ timeout: 30_000 });
 });

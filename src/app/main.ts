@@ -1,10 +1,13 @@
-// The program's only entry point: logging, the guarded zone, the start-up sequence and the
-// root application.
+// The program's only entry point: logging, the guarded zone, the one-instance lock, the
+// start-up sequence and the root application.
 import { createWebPlatform } from '../platform/web';
+import { holdSingleInstanceLock } from '../platform/web/singleInstanceLock';
 import { installSimulatedXrayPlugin } from '../platform/web/simulatedXrayPlugin';
 import { composeApp } from './di/composeApp';
 import { DependencyModule, initDependencies } from './di/dependencyModule';
-import { Level, logRecordPrinter, rootLogger } from '../core/logging/log';
+import { damagedDatabasePath } from '../core/database';
+import { setFileAside } from '../core/files/setFileAside';
+import { Level, logRecordPrinter, logWarning, rootLogger } from '../core/logging/log';
 import { stackOf } from '../core/result';
 import { deployment } from '../core/settings/deployment';
 import { installCrashHandlers, installedCrashReporter } from './startup/crashHandlers';
@@ -12,6 +15,7 @@ import { runGuarded, zoneErrorHandler } from './startup/guardedZone';
 import { runStartupSequence } from './startup/startupSequence';
 import { startupEnvironmentCheck } from './di/startupEnvironmentCheck';
 import { setUpPush } from '../core/push';
+import { showAlreadyOpen } from './startup/alreadyOpenPage';
 import { showStartupFailure } from './startup/startupFailurePage';
 
 export function main(): void {
@@ -21,6 +25,12 @@ export function main(): void {
   runGuarded(
     async () => {
       const platform = createWebPlatform({ amplitudeApiKey: deployment.amplitudeApiKey });
+      const removeSplash = () => platform.splash.remove();
+      // Another tab runs the app: this one shows so and touches no stored data.
+      if ((await holdSingleInstanceLock()) === 'heldElsewhere') {
+        await showAlreadyOpen({ document, removeSplash });
+        return;
+      }
       // In the page the native VPN plugin is simulated behind the same message channel.
       installSimulatedXrayPlugin({ messenger: platform.messenger, lifecycle: platform.lifecycle, storage: localStorage, document });
       try {
@@ -38,10 +48,15 @@ export function main(): void {
         composeApp(module);
       } catch (error) {
         handler(error, stackOf(error));
+        const damaged = damagedDatabasePath(error);
         await showStartupFailure(error, {
           document,
-          removeSplash: () => platform.splash.remove(),
+          removeSplash,
           retry: () => window.location.reload(),
+          startAfresh:
+            damaged === undefined
+              ? undefined
+              : async () => logWarning(`${damaged} is set aside as ${await setFileAside(platform.files, damaged)}; starting afresh`),
         });
       }
     },

@@ -228,8 +228,27 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       log(`${request.method} ${url.pathname} -> ${reply.status}`);
     };
 
+    const redirected = url.pathname.startsWith('/redirected/');
+    const apiPath = (redirected ? url.pathname.slice('/redirected'.length) : url.pathname).replace(/^\/api\//, '');
+    const route = url.pathname.includes('/api/') ? routes[apiPath] : undefined;
+    const record = () =>
+      requests.push({
+        method: request.method ?? '',
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers: {
+          host: request.headers.host,
+          'accept-language': request.headers['accept-language'],
+          authorization: request.headers.authorization,
+          accept: request.headers.accept,
+          'content-type': request.headers['content-type'],
+        },
+        endpoint: route?.endpoint,
+      });
+
     if (!isFromLoopback(request)) {
-      // Drain the body so the connection can answer; nothing of the request is acted on.
+      // Kept in the list a test reads, so that it sees what was sent; nothing else of it is acted on.
+      if (url.pathname !== '/__control' && request.method !== 'OPTIONS') record();
       request.resume();
       send(failure(403, { '10': 'Only loopback clients may use the local backend.' }));
       return;
@@ -254,22 +273,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       return;
     }
 
-    const redirected = url.pathname.startsWith('/redirected/');
-    const apiPath = (redirected ? url.pathname.slice('/redirected'.length) : url.pathname).replace(/^\/api\//, '');
-    const route = url.pathname.includes('/api/') ? routes[apiPath] : undefined;
-    requests.push({
-      method: request.method ?? '',
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      headers: {
-        host: request.headers.host,
-        'accept-language': request.headers['accept-language'],
-        authorization: request.headers.authorization,
-        accept: request.headers.accept,
-        'content-type': request.headers['content-type'],
-      },
-      endpoint: route?.endpoint,
-    });
+    record();
     if (route === undefined) return send(failure(404));
     if (route.method !== request.method) return send(failure(405));
 

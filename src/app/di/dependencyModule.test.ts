@@ -24,15 +24,23 @@ describe('dependency module', () => {
     expect(await platform.files.exists(`${platform.files.directoryPath('databases')}/tovira.db`)).toBe(true);
   });
 
-  it.each([
-    ['tovira.db', 'not a database'],
-    ['tovira.json', '{"broken'],
-  ])('ends opening on a corrupted %s and leaves the file untouched', async (name, content) => {
+  it('ends opening on a corrupted tovira.db and leaves the file untouched', async () => {
     const platform = createMemoryPlatform();
-    const path = `${platform.files.directoryPath('databases')}/${name}`;
-    const { module, client, platform: p } = await filledModule({ [path]: content });
+    const path = `${platform.files.directoryPath('databases')}/tovira.db`;
+    const { module, client, platform: p } = await filledModule({ [path]: 'not a database' });
     await expect(initDependencies(module, client)).rejects.toThrow();
-    expect(await p.files.readText(path)).toBe(content);
+    expect(await p.files.readText(path)).toBe('not a database');
     expect(module.initialized).toBe(false);
+  });
+
+  it('sets a corrupted tovira.json aside and goes on with an empty store', async () => {
+    const platform = createMemoryPlatform();
+    const path = `${platform.files.directoryPath('databases')}/tovira.json`;
+    const { module, client, platform: p } = await filledModule({ [path]: '{"broken' });
+    await initDependencies(module, client);
+    expect(module.initialized).toBe(true);
+    expect(await module.documentStore.count('app_config')).toBe(0);
+    const kept = p.files.paths().find((name) => name.startsWith(`${path}.damaged-`));
+    expect(await p.files.readText(kept!)).toBe('{"broken');
   });
 });

@@ -55,6 +55,8 @@ async function databaseFiles(page: Page): Promise<Record<string, string>> {
     const databases = await (await navigator.storage.getDirectory()).getDirectoryHandle('databases');
     const files: Record<string, string> = {};
     for await (const [name, handle] of (databases as unknown as { entries(): AsyncIterable<[string, FileSystemFileHandle]> }).entries()) {
+      // A write in progress fills a hidden temporary file that is moved over its target.
+      if (name.startsWith('.')) continue;
       files[name] = new TextDecoder('latin1').decode(await (await handle.getFile()).arrayBuffer());
     }
     return files;

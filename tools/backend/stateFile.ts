@@ -4,12 +4,17 @@
 import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Account } from './accounts';
+
+export interface StoredAccount {
+  readonly id: number;
+  readonly email: string;
+  readonly guid: string;
+}
 
 export interface BackendState {
   readonly signingKey: string;
   readonly nextId: number;
-  readonly accounts: readonly Account[];
+  readonly accounts: readonly StoredAccount[];
   /** Unused refresh tokens and the GUID of their account. */
   readonly refreshTokens: Readonly<Record<string, string>>;
 }

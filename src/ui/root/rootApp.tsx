@@ -38,14 +38,6 @@ import { SnackBarLayer } from '../components/snackBar/SnackBarLayer';
 import { DialogLayer } from '../components/dialog/DialogLayer';
 import '../theme/fonts';
 
-/** The root application's settings besides the theme: its title and supported locales. */
-export const rootAppSettings = {
-  title: '',
-  supportedLocales: ['en', 'es', 'jv', 'pt', 'ru', 'zh'],
-  themeMode: 'dark',
-  themeAnimationMillis: 200,
-} as const;
-
 export interface RootAppProps {
   readonly dependencies: AppDependencies;
   /** The process-wide holder by default. */

@@ -1,5 +1,7 @@
 // The program's only entry point: logging, the guarded zone, the one-instance lock, the
 // start-up sequence and the root application.
+import { Capacitor } from '@capacitor/core';
+import type { Platform } from '../platform/ports';
 import { createWebPlatform } from '../platform/web';
 import { holdSingleInstanceLock } from '../platform/web/singleInstanceLock';
 import { installSimulatedXrayPlugin } from '../platform/web/simulatedXrayPlugin';
@@ -18,21 +20,28 @@ import { setUpPush } from '../core/push';
 import { showAlreadyOpen } from './startup/alreadyOpenPage';
 import { showStartupFailure } from './startup/startupFailurePage';
 
+/** The Android application's plugins on a native platform, else the page's own facilities. */
+async function createPlatform(amplitudeApiKey: string): Promise<Platform> {
+  if (Capacitor.isNativePlatform()) return (await import('../platform/native')).createNativePlatform({ amplitudeApiKey });
+  const platform = createWebPlatform({ amplitudeApiKey });
+  // In the page the native VPN plugin is simulated behind the same message channel.
+  installSimulatedXrayPlugin({ messenger: platform.messenger, lifecycle: platform.lifecycle, storage: localStorage, document });
+  return platform;
+}
+
 export function main(): void {
   rootLogger.level = Level.ALL;
   rootLogger.onRecord(logRecordPrinter);
   const handler = zoneErrorHandler(installedCrashReporter);
   runGuarded(
     async () => {
-      const platform = createWebPlatform({ amplitudeApiKey: deployment.amplitudeApiKey });
+      const platform = await createPlatform(deployment.amplitudeApiKey);
       const removeSplash = () => platform.splash.remove();
       // Another tab runs the app: this one shows so and touches no stored data.
-      if ((await holdSingleInstanceLock()) === 'heldElsewhere') {
+      if (!Capacitor.isNativePlatform() && (await holdSingleInstanceLock()) === 'heldElsewhere') {
         await showAlreadyOpen({ document, removeSplash });
         return;
       }
-      // In the page the native VPN plugin is simulated behind the same message channel.
-      installSimulatedXrayPlugin({ messenger: platform.messenger, lifecycle: platform.lifecycle, storage: localStorage, document });
       try {
         const module = new DependencyModule();
         module.platformHolder.value = platform;

@@ -5,7 +5,7 @@ import type { PreferencesDataSource } from '../core/preferences';
 import { DeviceInfoResolver, PackageInfoResolver, UrlLauncherResolver } from '../core/resolvers';
 import { SecureStorageDataSource } from '../core/secureStorage';
 import type { DeploymentSettings } from '../core/settings/deployment';
-import type { Platform } from '../platform/ports';
+import type { HttpTransportPort, Platform } from '../platform/ports';
 import { AuthRemoteDataSource } from './account/authRemoteDataSource';
 import { AuthRepository } from './account/authRepository';
 import { GetDeviceGuidUseCase, ReadDeviceGuidUseCase, SaveDeviceGuidUseCase, type GuidGenerator } from './account/deviceGuid';
@@ -32,12 +32,13 @@ import { OpenStorePageUseCase } from './updates/openStorePage';
 export type BackendSettings = Pick<DeploymentSettings, 'frontHost' | 'backendHost' | 'loginDomain' | 'loginSecret' | 'storeUrl'>;
 
 /** The one client of the process. `timeoutMillis` shortens the 30-second time-outs (tests). */
-export function createBackendClient(settings: BackendSettings, timeoutMillis?: number): BackendClient {
+export function createBackendClient(settings: BackendSettings, timeoutMillis?: number, transport?: HttpTransportPort): BackendClient {
   return new BackendClient({
     frontHost: settings.frontHost,
     backendHost: settings.backendHost,
     secrets: [settings.loginSecret],
     ...(timeoutMillis === undefined ? {} : { timeoutMillis }),
+    ...(transport === undefined ? {} : { transport }),
   });
 }
 

@@ -1,6 +1,7 @@
 // The narrow layer between the application and the device. Every platform facility the app uses
-// is one port here; `web/` holds the browser adapters, `memory/` the in-memory ones for tests.
-// Application code above this layer never touches a browser API directly.
+// is one port here; `web/` holds the browser adapters, `native/` the Android ones (Capacitor
+// plugins), `memory/` the in-memory ones for tests. Application code above this layer never
+// touches a browser API or a plugin directly.
 
 // ---- files -------------------------------------------------------------------------------
 
@@ -144,6 +145,46 @@ export interface LifecyclePort {
   report(state: AppLifecycleState): void;
 }
 
+/** The system back key: Android's back button, Escape (a TV remote's Back) in the page. */
+export interface BackKeyPort {
+  /**
+   * Adds a handler that answers true when it used the press. The latest handler is asked first,
+   * an earlier one only when a later one declined; a press nobody used gets the platform's own
+   * treatment. Returns the function that removes the handler.
+   */
+  subscribe(handler: () => boolean): () => void;
+}
+
+// ---- HTTP ----------------------------------------------------------------------------------
+
+export interface HttpRequest {
+  readonly method: 'GET' | 'POST';
+  /** The full address, query included. */
+  readonly url: string;
+  /** Sent as given, `Host` included. */
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body?: string;
+  readonly timeoutMillis: number;
+}
+
+export interface HttpResponse {
+  readonly status: number;
+  readonly statusText: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string;
+  /** The address the answer finally came from (after redirects). */
+  readonly url: string;
+}
+
+/**
+ * A transport that sends every header it is given. The page cannot send `Host`, so a platform
+ * without one leaves the backend client on the page's own HTTP.
+ */
+export interface HttpTransportPort {
+  /** Rejects when no answer arrived (no connection, time-out); every status is an answer. */
+  request(request: HttpRequest): Promise<HttpResponse>;
+}
+
 // ---- native plugin channel ---------------------------------------------------------------
 
 export type MessageHandler = (message: Uint8Array | null) => Promise<Uint8Array | null>;
@@ -177,6 +218,8 @@ export interface TrackingAuthorizationPort {
 export type AnalyticsParameters = Readonly<Record<string, string>>;
 
 export interface FirebaseAnalyticsPort {
+  /** Resolves when the Analytics instance of the default application is there. */
+  ready(): Promise<void>;
   logEvent(name: string, parameters: AnalyticsParameters): Promise<void>;
   setUserId(id: string): Promise<void>;
 }
@@ -253,6 +296,9 @@ export interface Platform {
   readonly clipboard: ClipboardPort;
   readonly splash: NativeSplashPort;
   readonly lifecycle: LifecyclePort;
+  readonly backKey: BackKeyPort;
+  /** Absent: the backend client uses the page's own HTTP, which drops `Host`. */
+  readonly http?: HttpTransportPort;
   readonly messenger: BinaryMessengerPort;
   readonly firebase: FirebasePlatformPort;
   readonly tracking: TrackingAuthorizationPort;

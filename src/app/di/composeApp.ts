@@ -58,7 +58,7 @@ export function buildAppDependencies(
   const preferences = () => new PreferencesDataSource(new PreferencesResolver(module.preferences));
   const appConfigStore = new AppConfigStore(module.documentStore);
   const resources: backend.BackendResources = {
-    client: backend.createBackendClient(settings),
+    client: backend.createBackendClient(settings, undefined, platform.http),
     settings,
     platform,
     guids: new XrayResolver(platform.messenger),
@@ -140,5 +140,5 @@ export function buildAppDependencies(
 export function composeApp(module: DependencyModule, container: HTMLElement = document.getElementById('root')!): void {
   const holder = hasRootNavigatorHolder() ? rootNavigatorHolder() : installRootNavigatorHolder();
   const dependencies = buildAppDependencies(module, holder);
-  renderRootApp(container, dependencies, { navigatorHolder: holder, onError: reportFrameworkError });
+  renderRootApp(container, dependencies, { navigatorHolder: holder, onError: reportFrameworkError, backKey: module.platform.backKey });
 }

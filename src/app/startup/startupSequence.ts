@@ -32,6 +32,8 @@ export async function runStartupSequence<M>(steps: StartupSteps<M>): Promise<M> 
   await platform.tracking.status();
   await platform.firebase.initializeApp(steps.settings.cloudOptions);
   await steps.installCrashHandlers(platform.crashlytics);
+  // Without a configured Firebase (no google-services.json) the instance is missing: logged only.
+  await platform.firebaseAnalytics.ready().catch((error: unknown) => logError(`Firebase Analytics is not available: ${errorText(error)}`));
   const amplitude = platform.amplitude.createClient(amplitudeConfiguration(steps.settings.amplitudeApiKey));
   // The client reports its own start's success or failure; start-up goes on either way.
   await amplitude.init().catch((error: unknown) => logError(`Analytics client did not start: ${errorText(error)}`));

@@ -11,6 +11,8 @@ import { type ApiErrorEntry } from '../errors/apiFailureCode';
 import { parseApiErrors } from '../errors/parseApiErrors';
 import { httpStatusOf, isErrorStatus } from './httpStatus';
 import { redactText, renderAnswerForLog } from './redaction';
+import { transportAdapter } from './transportAdapter';
+import type { HttpTransportPort } from '../../platform/ports';
 
 /** A decoded answer body: a JSON object. */
 export type AnswerMap = Readonly<Record<string, unknown>>;
@@ -29,6 +31,8 @@ export interface BackendClientOptions {
   readonly timeoutMillis?: number;
   /** Texts that must never appear in a log line (the login secret). */
   readonly secrets?: readonly string[];
+  /** A transport that sends `Host` (the Android build's); absent: the page's own HTTP. */
+  readonly transport?: HttpTransportPort;
 }
 
 const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -97,6 +101,7 @@ export class BackendClient {
       transformResponse: [(data: unknown) => data],
       validateStatus: () => true,
       timeout,
+      ...(options.transport === undefined ? {} : { adapter: transportAdapter(options.transport) }),
     });
   }
 

@@ -1,8 +1,10 @@
 // In-memory device facilities: device and package information, links, share sheet, clipboard,
 // native splash and application lifecycle. Their answers are plain fields a test may change;
 // what they were given is recorded.
+import { BackKeyHandlers } from '../backKeyHandlers';
 import type {
   AppLifecycleState,
+  BackKeyPort,
   ClipboardPort,
   DeviceInfoPort,
   LifecyclePort,
@@ -15,7 +17,6 @@ import type {
   UrlLauncherPort,
 } from '../ports';
 import type { Faults } from './faults';
-
 
 export class MemoryDeviceInfo implements DeviceInfoPort {
   systemFeatureList: readonly string[] = [];
@@ -129,5 +130,17 @@ export class MemoryLifecycle implements LifecyclePort {
     if (state === this.state) return;
     this.state = state;
     for (const listener of [...this.listeners]) listener(state);
+  }
+}
+
+export class MemoryBackKey extends BackKeyHandlers implements BackKeyPort {
+  /** Presses that no handler used (the platform would have closed the app). */
+  unhandledPresses = 0;
+
+  /** Presses the key as the platform does; true when a handler used it. */
+  press(): boolean {
+    const used = this.dispatch();
+    if (!used) this.unhandledPresses += 1;
+    return used;
   }
 }

@@ -14,7 +14,7 @@ const operationsByPort = {
   splash: ['remove'],
   firebase: ['initializeApp'],
   tracking: ['status'],
-  firebaseAnalytics: ['logEvent', 'setUserId'],
+  firebaseAnalytics: ['ready', 'logEvent', 'setUserId'],
   amplitude: ['init', 'track', 'setUserId'],
   crashlytics: ['recordError', 'setUserIdentifier'],
   messaging: ['requestPermission', 'getToken'],

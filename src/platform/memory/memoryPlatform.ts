@@ -5,6 +5,7 @@ import { InProcessBinaryMessenger } from '../messenger/binaryMessenger';
 import type { PackageInfo, Platform, StoredPreference } from '../ports';
 import { assetsFromMap, MemoryAssetBundle, type AssetSource } from './assets';
 import {
+  MemoryBackKey,
   MemoryClipboard,
   MemoryDeviceInfo,
   MemoryLifecycle,
@@ -54,6 +55,7 @@ export interface MemoryPlatform extends Platform {
   readonly clipboard: MemoryClipboard;
   readonly splash: MemorySplash;
   readonly lifecycle: MemoryLifecycle;
+  readonly backKey: MemoryBackKey;
   readonly messenger: InProcessBinaryMessenger;
   readonly firebase: MemoryFirebasePlatform;
   readonly tracking: MemoryTrackingAuthorization;
@@ -86,6 +88,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     clipboard: new MemoryClipboard(faults),
     splash: new MemorySplash(faults),
     lifecycle: new MemoryLifecycle(),
+    backKey: new MemoryBackKey(),
     messenger: new InProcessBinaryMessenger(),
     firebase: new MemoryFirebasePlatform(faults),
     tracking: new MemoryTrackingAuthorization(faults),

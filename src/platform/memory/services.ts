@@ -63,6 +63,10 @@ export class MemoryFirebaseAnalytics implements FirebaseAnalyticsPort {
 
   constructor(private readonly faults: Faults, private readonly echo: ServiceEcho = silent) {}
 
+  async ready(): Promise<void> {
+    this.faults.check('firebaseAnalytics.ready');
+  }
+
   async logEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
     this.faults.check('firebaseAnalytics.logEvent');
     this.events.push({ name, parameters: { ...parameters } });

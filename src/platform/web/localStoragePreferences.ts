@@ -2,33 +2,13 @@
 // the typed value as JSON ({"type":"bool","value":true}). The items are read once into memory at
 // load; a write goes to `localStorage` first, so a refused write changes nothing.
 import type { PreferencesInstance, PreferencesPort, StoredPreference } from '../ports';
+import { parsePreferenceText, preferenceText, UnreadablePreferenceError, type PreferenceEntry } from '../storedPreferenceText';
+
+export { UnreadablePreferenceError };
 
 export const preferencesPrefix = 'tovira.preferences.';
 
-/** An item that is not a typed value of this store; reading it fails, it is never converted. */
-export class UnreadablePreferenceError extends Error {
-  constructor(key: string) {
-    super(`The stored preference ${key} is not readable`);
-    this.name = 'UnreadablePreferenceError';
-  }
-}
-
-type Entry = StoredPreference | UnreadablePreferenceError;
-
-function parseEntry(key: string, text: string): Entry {
-  try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value === 'object' && value !== null && 'type' in value && 'value' in value) {
-      const { type, value: stored } = value;
-      if (type === 'bool' && typeof stored === 'boolean') return { type, value: stored };
-      if (type === 'int' && Number.isSafeInteger(stored)) return { type, value: stored as number };
-      if (type === 'string' && typeof stored === 'string') return { type, value: stored };
-    }
-  } catch {
-    // falls through to the unreadable entry
-  }
-  return new UnreadablePreferenceError(key);
-}
+type Entry = PreferenceEntry;
 
 class LocalStoragePreferencesInstance implements PreferencesInstance {
   constructor(
@@ -47,7 +27,7 @@ class LocalStoragePreferencesInstance implements PreferencesInstance {
   }
 
   async set(key: string, value: StoredPreference): Promise<boolean> {
-    this.storage.setItem(preferencesPrefix + key, JSON.stringify({ type: value.type, value: value.value }));
+    this.storage.setItem(preferencesPrefix + key, preferenceText(value));
     this.entries.set(key, value);
     return true;
   }
@@ -78,7 +58,7 @@ export class LocalStoragePreferences implements PreferencesPort {
         const item = storage.key(index);
         if (item === null || !item.startsWith(preferencesPrefix)) continue;
         const key = item.slice(preferencesPrefix.length);
-        entries.set(key, parseEntry(key, storage.getItem(item) ?? ''));
+        entries.set(key, parsePreferenceText(key, storage.getItem(item) ?? ''));
       }
       return new LocalStoragePreferencesInstance(storage, entries);
     });

@@ -1,9 +1,11 @@
 // Device facilities of the page: device and package information, links, share sheet,
 // clipboard, the native splash and the application lifecycle.
 import { version } from '../../../package.json';
+import { BackKeyHandlers } from '../backKeyHandlers';
 import { MemoryLifecycle } from '../memory/device';
 import type {
   AppLifecycleState,
+  BackKeyPort,
   ClipboardPort,
   DeviceInfoPort,
   NativeSplashPort,
@@ -176,5 +178,19 @@ export class WebLifecycle extends MemoryLifecycle {
 
   private steps(states: readonly AppLifecycleState[]): void {
     for (const state of states) this.report(state);
+  }
+}
+
+/** The keys that stand for Back in the page: Escape, and a TV remote's Back. */
+export const pageBackKeys: ReadonlySet<string> = new Set(['Escape', 'GoBack', 'BrowserBack']);
+
+/** Escape or a remote's Back in the page; a used press is not handled further by the page. */
+export class WebBackKey extends BackKeyHandlers implements BackKeyPort {
+  constructor(target: Pick<Document, 'addEventListener'> = document) {
+    super();
+    target.addEventListener('keydown', (event) => {
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || !pageBackKeys.has(event.key)) return;
+      if (this.dispatch()) event.preventDefault();
+    });
   }
 }

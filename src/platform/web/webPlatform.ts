@@ -10,6 +10,7 @@ import { LocalStoragePreferences } from './localStoragePreferences';
 import { OpfsFileSystem } from './opfsFiles';
 import { WebCryptoSecureStore } from './webCryptoSecureStore';
 import {
+  WebBackKey,
   WebClipboard,
   WebDeviceInfo,
   WebLifecycle,
@@ -49,6 +50,7 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
     clipboard,
     splash: new WebNativeSplash(),
     lifecycle,
+    backKey: new WebBackKey(),
     messenger,
     firebase: localServices.firebase,
     tracking: localServices.tracking,

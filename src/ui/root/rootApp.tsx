@@ -36,6 +36,8 @@ import { CurrentLocationContext, NavigatorReactContext } from '../toolkit/naviga
 import { toolkitTextsFor, ToolkitTextsContext } from '../toolkit/toolkitTexts';
 import { SnackBarLayer } from '../components/snackBar/SnackBarLayer';
 import { DialogLayer } from '../components/dialog/DialogLayer';
+import type { BackKeyPort } from '../../platform/ports';
+import { WebBackKey } from '../../platform/web/webDevice';
 import '../theme/fonts';
 
 export interface RootAppProps {
@@ -47,6 +49,8 @@ export interface RootAppProps {
   readonly locales?: LocaleSource;
   /** The page of each route; the application's own by default. */
   readonly pages?: RoutePages;
+  /** The platform's back key; Escape in the page by default. */
+  readonly backKey?: BackKeyPort;
 }
 
 interface RootObjects {
@@ -59,6 +63,7 @@ interface RootObjects {
   readonly dialogs: DialogHost;
   readonly media: MediaSource;
   readonly locales: LocaleSource;
+  readonly backKey: BackKeyPort;
   /** The width whose class the theme's text sizes keep: taken once, at the first build. */
   readonly textWidth: number;
   readonly context: NavigatorContext;
@@ -86,6 +91,7 @@ function createRootObjects(props: RootAppProps): RootObjects {
     dialogs: new DialogHost(),
     media,
     locales: props.locales ?? browserLocales(),
+    backKey: props.backKey ?? new WebBackKey(document),
     textWidth: media.width(),
     localizations: undefined,
     context: undefined as unknown as NavigatorContext,
@@ -142,18 +148,20 @@ export function RootApp(props: RootAppProps) {
 
   useEffect(() => {
     root.key.currentContext = root.context;
-    const stop = installKeyboardDriving(document, {
+    const stopDriving = installKeyboardDriving(document, {
       scope: () => document.querySelector('[data-dialog-top]') ?? document.body,
-      back: () => {
-        if (latestDialogs.current.dismissTop('back')) return true;
-        if (latestDialogs.current.hasOpenDialog) return false;
-        if (!root.context.navigator.canPop()) return false;
-        root.context.navigator.pop();
-        return true;
-      },
+    });
+    // The back key closes the top dialog first, then pops a page.
+    const stopBack = root.backKey.subscribe(() => {
+      if (latestDialogs.current.dismissTop('back')) return true;
+      if (latestDialogs.current.hasOpenDialog) return true;
+      if (!root.context.navigator.canPop()) return false;
+      root.context.navigator.pop();
+      return true;
     });
     return () => {
-      stop();
+      stopDriving();
+      stopBack();
       if (root.key.currentContext === root.context) root.key.currentContext = undefined;
     };
   }, [root]);

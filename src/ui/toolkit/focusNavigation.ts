@@ -1,6 +1,6 @@
 // Keyboard and D-pad driving: the arrow keys move the focus to the nearest control in their
-// direction (Android TV remotes send arrows), Tab keeps its order, Enter activates buttons, and
-// the back key (Escape) closes the top dialog or pops a page. Focus stays inside an open dialog.
+// direction (Android TV remotes send arrows), Tab keeps its order, Enter activates buttons. Focus
+// stays inside an open dialog. The back key is the platform's (`BackKeyPort`).
 
 const focusableSelector = [
   'button:not([disabled])',
@@ -93,17 +93,11 @@ function keepsArrows(element: Element | null): boolean {
 export interface KeyboardDriving {
   /** The region focus must stay in (the top dialog), or the whole page. */
   scope(): ParentNode;
-  /** The back key: returns true when it did something. */
-  back(): boolean;
 }
 
 export function installKeyboardDriving(document: Document, driving: KeyboardDriving): () => void {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
-    if (event.key === 'Escape' || event.key === 'GoBack' || event.key === 'BrowserBack') {
-      if (driving.back()) event.preventDefault();
-      return;
-    }
     const scope = driving.scope();
     const active = document.activeElement as HTMLElement | null;
     if (event.key === 'Tab') {

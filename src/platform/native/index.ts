@@ -1,0 +1,2 @@
+export { createNativePlatform, type NativePlatformOptions } from './nativePlatform';
+export { nativeRoot } from './nativeFiles';

@@ -1,9 +1,6 @@
 // The platform of the Android application: Capacitor plugins behind every port. The web view
 // serves the bundled assets and sql.js as the page does; Amplitude uses its browser SDK.
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
-import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
-import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
@@ -31,6 +28,7 @@ import {
   NativeSplash,
   NativeUrlLauncher,
 } from './nativeDevice';
+import { FirebaseAnalytics, FirebaseCrashlytics, FirebaseMessaging } from './firebasePlugins';
 import { NativeFileSystem } from './nativeFiles';
 import { NativeBinaryMessenger } from './nativeMessenger';
 import {

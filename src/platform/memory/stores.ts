@@ -43,9 +43,10 @@ export class MemoryPreferences implements PreferencesPort {
 
   constructor(
     private readonly faults: Faults,
-    initial: Readonly<Record<string, StoredPreference>> = {},
+    /** Seed values, or the storage of an earlier store to share (a restart). */
+    initial: Readonly<Record<string, StoredPreference>> | Map<string, StoredPreference> = {},
   ) {
-    this.persisted = new Map(Object.entries(initial));
+    this.persisted = initial instanceof Map ? initial : new Map(Object.entries(initial));
   }
 
   async load(): Promise<PreferencesInstance> {
@@ -60,9 +61,10 @@ export class MemorySecureStore implements SecureStorePort {
 
   constructor(
     private readonly faults: Faults,
-    initial: Readonly<Record<string, string>> = {},
+    /** Seed values, or the storage of an earlier store to share (a restart). */
+    initial: Readonly<Record<string, string>> | Map<string, string> = {},
   ) {
-    this.persisted = new Map(Object.entries(initial));
+    this.persisted = initial instanceof Map ? initial : new Map(Object.entries(initial));
   }
 
   async read(key: string): Promise<string | undefined> {

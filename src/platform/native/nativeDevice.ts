@@ -138,16 +138,22 @@ const ladder: readonly AppLifecycleState[] = ['resumed', 'inactive', 'hidden', '
 export type AppEventsApi = Pick<AppPlugin, 'addListener' | 'minimizeApp'>;
 
 /**
- * The activity's lifecycle from the App plugin's events: active is resumed, not active inactive,
- * "pause" paused and "resume" back to inactive. A jump passes through the states between, in
- * order, whichever order the events come in.
+ * The activity's lifecycle from the App plugin's events: "pause" is paused and a state change to
+ * active resumed; a state change to not active, or "resume" from the background, is inactive
+ * unless the state is already past it. A jump passes through the states between, in order,
+ * whichever order the events come in.
  */
 export class NativeLifecycle extends MemoryLifecycle {
   constructor(app: Pick<AppPlugin, 'addListener'>) {
     super('resumed');
-    void app.addListener('appStateChange', ({ isActive }) => this.moveTo(isActive ? 'resumed' : 'inactive'));
+    void app.addListener('appStateChange', ({ isActive }) => {
+      if (isActive) this.moveTo('resumed');
+      else if (this.current() === 'resumed') this.moveTo('inactive');
+    });
     void app.addListener('pause', () => this.moveTo('paused'));
-    void app.addListener('resume', () => this.moveTo('inactive'));
+    void app.addListener('resume', () => {
+      if (this.current() === 'hidden' || this.current() === 'paused') this.moveTo('inactive');
+    });
   }
 
   private moveTo(target: AppLifecycleState): void {

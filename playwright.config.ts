@@ -26,7 +26,9 @@ export default defineConfig({
   webServer: {
     command: `node tools/start.mjs --app-port ${appPort} --backend-port ${backendPort} --out-dir ${outDir}` +
       ` --backend-state-dir .backend-state/e2e-${backendPort} --backend-reset`,
-    env: { E2E_HARNESS: '1' },
+    // A backend host, so that the Android boot test sees `Host` handed to the native HTTP; the
+    // page's own HTTP drops it (Chromium logs "Refused to set unsafe header").
+    env: { E2E_HARNESS: '1', VITE_BACKEND_HOST: process.env.VITE_BACKEND_HOST ?? 'backend.tovira.test' },
     url: `http://127.0.0.1:${appPort}/`,
     reuseExistingServer: false,
     timeout: 180_000,

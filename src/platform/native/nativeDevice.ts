@@ -24,6 +24,7 @@ import type {
   UrlLaunchMode,
   UrlLauncherPort,
 } from '../ports';
+import { nativeSplashId } from '../web/webDevice';
 import type { DeviceFeaturesPlugin } from './ownPlugins';
 
 export const leanbackFeature = 'android.software.leanback';
@@ -124,12 +125,19 @@ export class NativeClipboard implements ClipboardPort {
   }
 }
 
-/** The launch splash; capacitor.config.ts keeps it up (launchAutoHide false) until this. */
+/**
+ * The launch splash; capacitor.config.ts keeps it up (launchAutoHide false) until this. The
+ * page's own stand-in (index.html's `#native-splash`, for the browser build) goes with it.
+ */
 export class NativeSplash implements NativeSplashPort {
-  constructor(private readonly splash: Pick<SplashScreenPlugin, 'hide'>) {}
+  constructor(
+    private readonly splash: Pick<SplashScreenPlugin, 'hide'>,
+    private readonly removePageStandIn: () => void = () => document.getElementById(nativeSplashId)?.remove(),
+  ) {}
 
   async remove(): Promise<void> {
     await this.splash.hide();
+    this.removePageStandIn();
   }
 }
 

@@ -1,0 +1,62 @@
+// The Android project against the native platform: every plugin package the native adapters use
+// is in the plugin list that `npx cap sync android` writes, the app's own plugins are registered
+// by the activity, and the manifest carries what Android TV needs.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { pluginNames } from './ownPlugins';
+
+const root = join(import.meta.dirname, '..', '..', '..');
+const nativeDir = join(root, 'src', 'platform', 'native');
+const pluginList = join(root, 'android', 'app', 'src', 'main', 'assets', 'capacitor.plugins.json');
+const javaDir = join(root, 'android', 'app', 'src', 'main', 'java', 'com', 'tovira', 'vpn');
+const read = (path: string) => readFileSync(path, 'utf8');
+
+/** The plugin packages imported by the native adapters (types included), without the runtime. */
+function usedPluginPackages(): string[] {
+  const packages = new Set<string>();
+  for (const name of readdirSync(nativeDir).filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))) {
+    for (const [, specifier] of read(join(nativeDir, name)).matchAll(/from '(@[^/']+\/[^/']+)/g)) packages.add(specifier);
+  }
+  packages.delete('@capacitor/core');
+  return [...packages].sort();
+}
+
+describe('the Android project', () => {
+  it('lists every plugin package that the native platform uses', () => {
+    // CI writes the list with `npx cap sync android`; a fresh checkout gets it from `cap update`.
+    if (!existsSync(pluginList)) execFileSync('npx', ['cap', 'update', 'android'], { cwd: root, stdio: 'ignore', timeout: 120_000 });
+    const listed = (JSON.parse(read(pluginList)) as { pkg: string }[]).map((plugin) => plugin.pkg);
+    const used = usedPluginPackages();
+    expect(used).toEqual(expect.arrayContaining(['@capacitor/app', '@capacitor/filesystem', '@capacitor-firebase/messaging']));
+    expect(used.filter((pkg) => !listed.includes(pkg))).toEqual([]);
+  });
+
+  it.each([pluginNames.deviceFeatures, pluginNames.userConsent])('registers its own %s plugin in the activity', (name) => {
+    const source = readdirSync(javaDir)
+      .map((file) => ({ file, text: read(join(javaDir, file)) }))
+      .find(({ text }) => text.includes(`@CapacitorPlugin(name = "${name}")`));
+    expect(source, `a class annotated @CapacitorPlugin(name = "${name}")`).toBeDefined();
+    const className = source!.file.replace(/\.java$/, '');
+    expect(read(join(javaDir, 'MainActivity.java'))).toContain(`registerPlugin(${className}.class)`);
+  });
+
+  it('documents the VPN plugin channel, whose native side is built elsewhere', () => {
+    const contract = read(join(root, 'docs', 'native-vpn-channel.md'));
+    expect(contract).toContain(`\`${pluginNames.binaryMessenger}\``);
+  });
+
+  it('declares the TV launcher, leanback and touchscreen as not required, and a banner', () => {
+    const manifest = read(join(root, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'));
+    for (const line of [
+      '<category android:name="android.intent.category.LEANBACK_LAUNCHER" />',
+      '<uses-feature android:name="android.software.leanback" android:required="false" />',
+      '<uses-feature android:name="android.hardware.touchscreen" android:required="false" />',
+      'android:banner="@drawable/banner"',
+    ]) {
+      expect(manifest).toContain(line);
+    }
+    expect(existsSync(join(root, 'android', 'app', 'src', 'main', 'res', 'drawable-xhdpi', 'banner.png'))).toBe(true);
+  });
+});

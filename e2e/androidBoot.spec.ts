@@ -9,8 +9,8 @@ import { installFakeAndroid } from './android/fakeAndroid';
 const nativeBridge = join(process.cwd(), 'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js');
 const backendHost = process.env.VITE_BACKEND_HOST ?? 'backend.tovira.test';
 
-async function bootAsAndroid(page: Page): Promise<void> {
-  await page.addInitScript(installFakeAndroid, { television: false });
+async function bootAsAndroid(page: Page, firebase = true): Promise<void> {
+  await page.addInitScript(installFakeAndroid, { television: false, firebase });
   await page.addInitScript({ path: nativeBridge });
   await page.goto('/');
 }
@@ -69,4 +69,14 @@ test('the back button pops a page, and on a tab root sends the app to the backgr
   await page.evaluate(() => window.fakeAndroid.pressBack());
   await expect.poll(() => calls(page, 'App')).toContain('minimizeApp');
   await expect(page).toHaveURL(/\/home$/);
+});
+
+test('without a configured Firebase every Firebase call fails, is logged, and the app starts all the same', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await bootAsAndroid(page, false);
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await expect(page.getByTestId('page-home')).toBeVisible();
+  expect(lines.some((line) => line.includes('Firebase Analytics is not available') && line.includes('Default FirebaseApp is not initialized'))).toBe(true);
+  expect(await calls(page, 'FirebaseMessaging')).toContain('requestPermissions');
 });

@@ -7,6 +7,8 @@
 export interface FakeAndroidOptions {
   /** What DeviceFeatures answers for android.software.leanback. */
   readonly television: boolean;
+  /** False: the Firebase plugins fail every call, as without google-services.json. */
+  readonly firebase: boolean;
 }
 
 /** What a test can read and do through `window.fakeAndroid`. */
@@ -177,6 +179,16 @@ export function installFakeAndroid(options: FakeAndroidOptions): void {
     }
     return { status: response.status, headers: answerHeaders, data: body, url: response.url };
   };
+
+  if (!options.firebase) {
+    for (const name of ['FirebaseAnalytics', 'FirebaseCrashlytics', 'FirebaseMessaging']) {
+      for (const method of Object.keys(plugins[name])) {
+        plugins[name][method] = () => {
+          throw new Error('Default FirebaseApp is not initialized in this process com.tovira.vpn.');
+        };
+      }
+    }
+  }
 
   const headers = [
     ...Object.entries(plugins).map(([name, methods]) => ({

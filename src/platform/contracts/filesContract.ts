@@ -1,4 +1,4 @@
-import { FileNotFoundError, type FileSystemPort } from '../ports';
+import { FileExistsError, FileNotFoundError, type FileSystemPort } from '../ports';
 import { expectSame, rejection, type ContractCase } from './contract';
 
 export interface FilesSubject {
@@ -62,6 +62,25 @@ export const filesContract: readonly ContractCase<FilesSubject>[] = [
       await files.write(path, 'x');
       await files.delete(path);
       expectSame(await files.exists(path), false, 'exists after delete');
+    },
+  },
+  {
+    name: 'a rename keeps the bytes and never replaces a file',
+    async run({ files }) {
+      const from = `${files.directoryPath('databases')}/tovira.db`;
+      const to = `${from}.damaged-1`;
+      const taken = `${from}.damaged-2`;
+      const bytes = Uint8Array.from([0, 1, 2, 254, 255]);
+      await files.write(from, bytes);
+      await files.rename(from, to);
+      expectSame(await files.exists(from), false, 'the old path after the rename');
+      expectSame(await files.readBytes(to), bytes, 'bytes under the new path');
+      await files.write(taken, 'kept');
+      const exists = await rejection(files.rename(to, taken), 'renaming onto a taken path');
+      expectSame(exists instanceof FileExistsError, true, 'FileExistsError');
+      expectSame(await files.readText(taken), 'kept', 'the taken file after the refused rename');
+      const missing = await rejection(files.rename(from, `${from}.other`), 'renaming a missing file');
+      expectSame(missing instanceof FileNotFoundError, true, 'FileNotFoundError');
     },
   },
   {

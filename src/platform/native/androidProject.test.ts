@@ -2,8 +2,8 @@
 // is in the plugin list that `npx cap sync android` writes, the app's own plugins are registered
 // by the activity, and the manifest carries what Android TV needs.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { pluginNames } from './ownPlugins';
 
@@ -25,7 +25,9 @@ function usedPluginPackages(): string[] {
 
 describe('the Android project', () => {
   it('lists every plugin package that the native platform uses', () => {
-    // CI writes the list with `npx cap sync android`; a fresh checkout gets it from `cap update`.
+    // CI writes the list with `npx cap sync android`; a fresh checkout gets it from `cap update`,
+    // which needs the (ignored) assets folder to exist.
+    if (!existsSync(pluginList)) mkdirSync(dirname(pluginList), { recursive: true });
     if (!existsSync(pluginList)) execFileSync('npx', ['cap', 'update', 'android'], { cwd: root, stdio: 'ignore', timeout: 120_000 });
     const listed = (JSON.parse(read(pluginList)) as { pkg: string }[]).map((plugin) => plugin.pkg);
     const used = usedPluginPackages();

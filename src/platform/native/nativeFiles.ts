@@ -5,7 +5,7 @@
 // one or the new one, never half of it. Binary data crosses the bridge as base64.
 import { Directory, Encoding, type FilesystemPlugin } from '@capacitor/filesystem';
 import { appDirectoryPath, resolveAppPath } from '../appPaths';
-import { FileNotFoundError, type AppDirectory, type FileStat, type FileSystemPort } from '../ports';
+import { FileExistsError, FileNotFoundError, type AppDirectory, type FileStat, type FileSystemPort } from '../ports';
 import { base64ToBytes, bytesToBase64 } from './base64';
 
 export const nativeRoot = '/app';
@@ -64,6 +64,13 @@ export class NativeFileSystem implements FileSystemPort {
       await this.plugin.deleteFile({ path: temporary, directory: Directory.Data }).catch(() => undefined);
       throw error;
     }
+  }
+
+  async rename(path: string, newPath: string): Promise<void> {
+    if (!(await this.exists(path))) throw new FileNotFoundError(path);
+    // The plugin's rename would replace a file at the new path; a rename here never does.
+    if (await this.exists(newPath)) throw new FileExistsError(newPath);
+    await this.plugin.rename({ from: this.relative(path), to: this.relative(newPath), directory: Directory.Data, toDirectory: Directory.Data });
   }
 
   async exists(path: string): Promise<boolean> {

@@ -24,8 +24,12 @@ function forward<T extends object>(target: T, overrides: Partial<Record<Property
 /** The private root, with a switch that makes the next writable stream fail to commit. */
 function faultyRoot(): { root: () => Promise<FileSystemDirectoryHandle>; failNextCommit(): void } {
   let failNext = false;
+  // `move()` takes only a real folder handle, never a stand-in.
+  const realFolders = new WeakMap<object, FileSystemDirectoryHandle>();
+  type Movable = FileSystemFileHandle & { move(parent: FileSystemDirectoryHandle, name: string): Promise<void> };
   const file = (handle: FileSystemFileHandle): FileSystemFileHandle =>
     forward(handle, {
+      move: (parent: FileSystemDirectoryHandle, name: string) => (handle as Movable).move(realFolders.get(parent) ?? parent, name),
       createWritable: async (options?: FileSystemCreateWritableOptions) => {
         const writable = await handle.createWritable(options);
         if (!failNext) return writable;
@@ -33,11 +37,14 @@ function faultyRoot(): { root: () => Promise<FileSystemDirectoryHandle>; failNex
         return forward(writable, { close: () => Promise.reject(new DOMException('Simulated disk failure', 'InvalidStateError')) });
       },
     });
-  const folder = (handle: FileSystemDirectoryHandle): FileSystemDirectoryHandle =>
-    forward(handle, {
+  const folder = (handle: FileSystemDirectoryHandle): FileSystemDirectoryHandle => {
+    const standIn = forward(handle, {
       getDirectoryHandle: async (name: string, options?: FileSystemGetDirectoryOptions) => folder(await handle.getDirectoryHandle(name, options)),
       getFileHandle: async (name: string, options?: FileSystemGetFileOptions) => file(await handle.getFileHandle(name, options)),
     });
+    realFolders.set(standIn, handle);
+    return standIn;
+  };
   return { root: async () => folder(await navigator.storage.getDirectory()), failNextCommit: () => (failNext = true) };
 }
 

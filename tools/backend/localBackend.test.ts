@@ -177,6 +177,8 @@ describe('only loopback clients', () => {
     ['a loopback Origin and Host', { Host: local, Origin: 'http://localhost:4173' }, 200],
     ['an IPv6 loopback Host', { Host: '[::1]:8787' }, 200],
     ['no Origin, as a tool sends it', { Host: 'localhost:8787' }, 200],
+    ['the backend named under a special-use domain, as the app sends it', { Host: 'backend.tovira.test' }, 200],
+    ['a special-use name that is only a prefix', { Host: 'backend.test.attacker.example' }, 403],
   ])('answers a request with %s', async (_, headers, status) => {
     expect((await rawRequest('/api/app-version', headers)).status).toBe(status);
   });

@@ -1,8 +1,9 @@
 // The local backend: real HTTP on loopback with the endpoints, envelopes, error bodies and
 // statuses the client expects, and switches (in process or over POST /__control) that make it
-// misbehave on purpose. It answers only loopback: a request whose Host is not a loopback address,
-// or whose Origin is present and not loopback, gets 403. It logs one line per request: method,
-// path and status, never a body, a password or a token.
+// misbehave on purpose. It answers only loopback: a request whose Host is neither a loopback
+// address nor a special-use name (.test, .internal, …), or whose Origin is present and not
+// loopback, gets 403. It logs one line per request: method, path and status, never a body, a
+// password or a token.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { localDefaults } from '../../src/core/settings/localDefaults';
@@ -82,11 +83,18 @@ function isLoopbackOrigin(origin: string): boolean {
   }
 }
 
-/** A Host header naming a loopback address (with or without a port). */
+/**
+ * Names under special-use domains, which no public name server answers, so no foreign page can
+ * point one at this machine. The app's builds name the backend in Host with one of them.
+ */
+const isSpecialUseHostname = (hostname: string) => /^[a-z0-9-]+(\.[a-z0-9-]+)*\.(test|internal|invalid|localhost)$/.test(hostname);
+
+/** A Host header naming a loopback address or a special-use name (with or without a port). */
 function isLoopbackHost(host: string | undefined): boolean {
   if (host === undefined || host === '' || /[/?#@\s]/.test(host)) return false;
   try {
-    return isLoopbackHostname(new URL(`http://${host}`).hostname);
+    const { hostname } = new URL(`http://${host}`);
+    return isLoopbackHostname(hostname) || isSpecialUseHostname(hostname);
   } catch {
     return false;
   }

@@ -193,6 +193,11 @@ export type MessageHandler = (message: Uint8Array | null) => Promise<Uint8Array 
 export interface BinaryMessengerPort {
   send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null>;
   setHandler(channel: string, handler: MessageHandler | null): void;
+  /**
+   * A shorter time limit for every call its clients make, in milliseconds; absent on a device.
+   * Local runs set it so that tests need not wait out the real limits.
+   */
+  readonly callTimeLimitMillis?: number;
 }
 
 // ---- analytics, crash reporting, push, consent -------------------------------------------

@@ -10,6 +10,8 @@ import type { BinaryMessengerPort, MessageHandler } from '../ports';
 export class InProcessBinaryMessenger implements BinaryMessengerPort {
   private readonly handlers = new Map<string, MessageHandler>();
 
+  constructor(readonly callTimeLimitMillis?: number) {}
+
   async send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
     const handler = this.handlers.get(channel);
     if (handler === undefined) return null;

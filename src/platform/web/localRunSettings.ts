@@ -12,6 +12,11 @@
 //   consent.form    "fail": the consent form reports an error
 //   privacyOptions  the privacy-options requirement: notRequired (default), required, unknown
 //   quiet           "1": the recording services do not print what they are given
+//   callTimeLimitMillis  a shorter time limit for every native plugin call (a positive number of
+//                   milliseconds), so that a test of a call that never answers need not wait
+//
+// The query is the one of the address the page was opened with: it is read when the platform is
+// made, before the router replaces the address.
 
 export interface SettingsSource {
   readonly search: string;
@@ -39,4 +44,11 @@ export function readSetting(source: SettingsSource, name: string): string | unde
 export function readChoice<T extends string>(source: SettingsSource, name: string, choices: readonly T[], fallback: T): T {
   const value = readSetting(source, name);
   return choices.includes(value as T) ? (value as T) : fallback;
+}
+
+/** A positive whole number of milliseconds, else none. */
+export function readMillis(source: SettingsSource, name: string): number | undefined {
+  const value = readSetting(source, name);
+  if (value === undefined || !/^[1-9][0-9]*$/.test(value)) return undefined;
+  return Number(value);
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { readSetting } from './localRunSettings';
+import { readMillis, readSetting } from './localRunSettings';
 import { createLocalServices } from './localServices';
 import { WebDeviceInfo, WebUrlLauncher } from './webDevice';
 
@@ -53,5 +53,22 @@ describe('local recording services', () => {
     await expect(services.crashlytics.recordError({ exception: 'X', stackTrace: '', fatal: false })).rejects.toThrow();
     await services.firebaseAnalytics.logEvent('tab_view', { tab_name: 'home' });
     expect(services.firebaseAnalytics.events).toEqual([{ name: 'tab_view', parameters: { tab_name: 'home' } }]);
+  });
+});
+
+describe('the plugin call time limit of a local run', () => {
+  it.each<[string, string, number | undefined]>([
+    ['a number of milliseconds', '?platform.callTimeLimitMillis=500', 500],
+    ['zero', '?platform.callTimeLimitMillis=0', undefined],
+    ['a negative number', '?platform.callTimeLimitMillis=-5', undefined],
+    ['a text', '?platform.callTimeLimitMillis=soon', undefined],
+    ['nothing', '', undefined],
+  ])('%s gives %s', (_, search, expected) => {
+    expect(readMillis({ search, storage: localStorage }, 'callTimeLimitMillis')).toBe(expected);
+  });
+
+  it('comes from page storage when the query has none', () => {
+    localStorage.setItem('tovira.platform.callTimeLimitMillis', '250');
+    expect(readMillis({ search: '', storage: localStorage }, 'callTimeLimitMillis')).toBe(250);
   });
 });

@@ -5,7 +5,7 @@ import type { AmplitudePort, Platform } from '../ports';
 import { AmplitudeBrowser } from './amplitudeBrowser';
 import { FetchAssetBundle } from './fetchAssets';
 import { createLocalServices, type LocalServices } from './localServices';
-import { pageSettingsSource } from './localRunSettings';
+import { pageSettingsSource, readMillis } from './localRunSettings';
 import { LocalStoragePreferences } from './localStoragePreferences';
 import { OpfsFileSystem } from './opfsFiles';
 import { WebCryptoSecureStore } from './webCryptoSecureStore';
@@ -32,11 +32,12 @@ export interface WebPlatform extends Platform {
 }
 
 export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
-  const localServices = createLocalServices(pageSettingsSource());
+  const settings = pageSettingsSource();
+  const localServices = createLocalServices(settings);
   const amplitude: AmplitudePort = options.amplitudeApiKey ? new AmplitudeBrowser() : localServices.localAmplitude;
   const clipboard = new WebClipboard();
   const lifecycle = new WebLifecycle();
-  const messenger = new InProcessBinaryMessenger();
+  const messenger = new InProcessBinaryMessenger(readMillis(settings, 'callTimeLimitMillis'));
   return {
     localServices,
     files: new OpfsFileSystem(),

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InProcessBinaryMessenger } from '../../platform/messenger/binaryMessenger';
 import { PlatformException } from '../../platform/messenger/platformException';
 import { decodeMessage, encodeMessage, type StandardValue } from '../../platform/messenger/standardMessageCodec';
-import { LibXrayApi, libXrayChannelName, type LibXrayMethod } from './libXrayApi';
+import { LibXrayApi, libXrayCallTimeLimitMillis, libXrayChannelName, type LibXrayMethod } from './libXrayApi';
 
 const channel = (method: LibXrayMethod) => `dev.flutter.pigeon.fl_xray.LibXrayApi.${method}`;
 
@@ -113,5 +113,70 @@ describe('LibXrayApi replies', () => {
     ['an error reply whose message is not a text', ['E', 1, null], calls[0][1]],
   ])('raises a type error for %s', async (_, reply, call) => {
     await expect(call(nativeSide(reply).api)).rejects.toThrow(TypeError);
+  });
+});
+
+describe('LibXrayApi time limits', () => {
+  /** A native side that takes every call and answers only when the test says so. */
+  function hangingSide(callTimeLimitMillis?: number) {
+    const messenger = new InProcessBinaryMessenger(callTimeLimitMillis);
+    const answers: Array<(reply: Uint8Array | null) => void> = [];
+    for (const [method] of calls) {
+      messenger.setHandler(channel(method), () => new Promise((resolve) => answers.push(resolve)));
+    }
+    return { api: new LibXrayApi(messenger), answers };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[LibXrayMethod, (api: LibXrayApi) => Promise<unknown>, number]>([
+    ['runXray', calls[0][1], 30_000],
+    ['stopXray', calls[1][1], 30_000],
+    ['prepareVpn', calls[2][1], 10_000],
+    ['isVpnPermissionGranted', calls[3][1], 10_000],
+    ['customUuid', calls[4][1], 10_000],
+  ])('%s fails with "timeout" naming its channel after %i ms without a reply', async (method, call, limit) => {
+    expect(libXrayCallTimeLimitMillis[method]).toBe(limit);
+    vi.useFakeTimers();
+    const outcome = call(hangingSide().api).then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(PlatformException);
+    expect(error).toMatchObject({ code: 'timeout', message: `No reply on channel "${channel(method)}" within ${limit} ms.` });
+  });
+
+  it('drops a reply that comes after the limit, and a reply in time clears the timer', async () => {
+    vi.useFakeTimers();
+    const { api, answers } = hangingSide(50);
+    const late = api.isVpnPermissionGranted().catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(50);
+    answers[0]!(encodeMessage([true]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await late).toMatchObject({ code: 'timeout' });
+
+    const inTime = api.isVpnPermissionGranted();
+    await vi.advanceTimersByTimeAsync(10);
+    answers[1]!(encodeMessage([true]));
+    expect(await inTime).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a messenger with a shorter limit shortens every call, never lengthens one', async () => {
+    vi.useFakeTimers();
+    const shortened = hangingSide(200).api.runXray('{}', 'h:1', new Uint8Array([1])).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(await shortened).toMatchObject({ code: 'timeout', message: expect.stringContaining('within 200 ms') });
+
+    const capped = hangingSide(60_000).api.customUuid('x').catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await capped).toMatchObject({ code: 'timeout', message: expect.stringContaining('within 10000 ms') });
   });
 });

@@ -2,6 +2,8 @@
 // host-API generator's standard prefix, the API name and the method; arguments travel as one
 // list through the standard message codec and every reply is a list: one element is the result
 // (absent or null for a method without result), more than one is the native side's error.
+// Every call has a time limit: a call that gets no reply within it fails with "timeout", and a
+// reply that comes later is dropped.
 import type { BinaryMessengerPort } from '../../platform/ports';
 import { BasicMessageChannel } from '../../platform/messenger/basicMessageChannel';
 import { PlatformException } from '../../platform/messenger/platformException';
@@ -12,6 +14,15 @@ export const hostApiChannelPrefix = 'dev.flutter.pigeon.';
 export const libXrayApiName = 'fl_xray.LibXrayApi';
 
 export type LibXrayMethod = 'runXray' | 'stopXray' | 'prepareVpn' | 'isVpnPermissionGranted' | 'customUuid';
+
+/** How long each method may wait for its reply before it fails with "timeout". */
+export const libXrayCallTimeLimitMillis: Readonly<Record<LibXrayMethod, number>> = {
+  runXray: 30_000,
+  stopXray: 30_000,
+  prepareVpn: 10_000,
+  isVpnPermissionGranted: 10_000,
+  customUuid: 10_000,
+};
 
 export function libXrayChannelName(method: LibXrayMethod, messageChannelSuffix = ''): string {
   const suffix = messageChannelSuffix === '' ? '' : `.${messageChannelSuffix}`;
@@ -53,7 +64,8 @@ export class LibXrayApi {
   private async call(method: LibXrayMethod, args: readonly StandardValue[] | null): Promise<readonly StandardValue[]> {
     const channelName = libXrayChannelName(method, this.messageChannelSuffix);
     const channel = new BasicMessageChannel(channelName, standardMessageCodec, this.messenger);
-    const reply = await channel.send(args);
+    const limit = Math.min(libXrayCallTimeLimitMillis[method], this.messenger.callTimeLimitMillis ?? Infinity);
+    const reply = await withinTimeLimit(channel.send(args), limit, channelName);
     if (reply === null) {
       throw new PlatformException('channel-error', `Unable to establish connection on channel: "${channelName}".`);
     }
@@ -70,6 +82,25 @@ export class LibXrayApi {
     }
     return result;
   }
+}
+
+/** The reply, or the "timeout" error once `millis` passed without one; a later reply is dropped. */
+function withinTimeLimit<T>(reply: Promise<T>, millis: number, channelName: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new PlatformException('timeout', `No reply on channel "${channelName}" within ${millis} ms.`));
+    }, millis);
+    reply.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }
 
 function errorOfReply([code, message, details = null]: readonly StandardValue[]): PlatformException {

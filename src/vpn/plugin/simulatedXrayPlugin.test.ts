@@ -23,8 +23,8 @@ class MapStorage {
 const config = JSON.stringify({ outbounds: [{ protocol: 'vless' }] });
 const geosite = new Uint8Array([10, 3, 1, 2, 3]);
 
-function setUp(modes: Partial<Record<SimulatedXrayMethod, SimulatedCallMode>> = {}) {
-  const messenger = new InProcessBinaryMessenger();
+function setUp(modes: Partial<Record<SimulatedXrayMethod, SimulatedCallMode>> = {}, callTimeLimitMillis?: number) {
+  const messenger = new InProcessBinaryMessenger(callTimeLimitMillis);
   const lifecycle = new MemoryLifecycle();
   const lifecycleEvents: AppLifecycleState[] = [];
   lifecycle.subscribe((state) => lifecycleEvents.push(state));
@@ -186,6 +186,14 @@ describe('simulated plugin: local-run modes', () => {
     await expect(call(setUp({ [method]: 'silent' }).api)).rejects.toMatchObject({ code: 'channel-error' });
   });
 
+  it.each(calls)('"hang" takes %s and never answers, so the client gives up at its limit', async (method, call) => {
+    const { api, plugin, storage } = setUp({ [method]: 'hang' }, 20);
+    storage.setItem(vpnPermissionKey, 'granted');
+    await expect(call(api)).rejects.toMatchObject({ code: 'timeout' });
+    expect(plugin.session).toBeUndefined();
+    expect(dialog()).toBeNull();
+  });
+
   it('"refuse" says no where a call has a no, and fails where it has none', async () => {
     const { api, storage, lifecycleEvents, modes } = setUp();
     for (const method of ['isVpnPermissionGranted', 'prepareVpn', 'runXray', 'stopXray', 'customUuid'] as const) {
@@ -203,6 +211,24 @@ describe('simulated plugin: local-run modes', () => {
     expect(await api.prepareVpn()).toBe(false);
     expect(dialog()).toBeNull();
     expect(lifecycleEvents).toEqual(['inactive', 'resumed']);
+  });
+
+  it('keeps the query of the opening address after the address changes; page storage is read on each call', async () => {
+    const opening = window.location.href;
+    window.history.replaceState(null, '', '/?simulatedXray.runXray=fail');
+    const storage = new MapStorage();
+    const messenger = new InProcessBinaryMessenger();
+    installSimulatedXrayPlugin({ messenger, lifecycle: new MemoryLifecycle(), storage, document });
+    window.history.replaceState(null, '', '/home');
+    const api = new LibXrayApi(messenger);
+    try {
+      await expect(api.runXray(config, 'example.com:443', geosite)).rejects.toMatchObject({ code: 'simulated-failure' });
+      expect(await api.customUuid('id')).toMatch(/^[0-9a-f-]{36}$/);
+      storage.setItem('simulatedXray.customUuid', 'fail');
+      await expect(api.customUuid('id')).rejects.toMatchObject({ code: 'simulated-failure' });
+    } finally {
+      window.history.replaceState(null, '', opening);
+    }
   });
 
   it('reads modes from the URL query first, then from page storage', () => {

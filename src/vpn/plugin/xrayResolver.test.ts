@@ -53,6 +53,15 @@ describe('XrayResolver and the native-core use cases', () => {
     }
   });
 
+  it.each(operations)('%s turns a call past its time limit into its failure', async (method, operation, _, __, failureClass) => {
+    const messenger = new InProcessBinaryMessenger(5);
+    messenger.setHandler(libXrayChannelName(method), () => new Promise(() => {}));
+    const result = await operation(new XrayResolver(messenger));
+    expect(result.ok ? undefined : result.failure).toBeInstanceOf(failureClass);
+    const error = result.ok ? undefined : (result.failure as Failure & { error: unknown }).error;
+    expect(error).toMatchObject({ code: 'timeout' });
+  });
+
   it('a native false from runXray is a value, not a failure', async () => {
     expect(await answering('runXray', [false]).runXray('{}', 'h:1', new Uint8Array([1]))).toEqual({ ok: true, value: false });
   });

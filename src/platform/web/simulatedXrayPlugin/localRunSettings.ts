@@ -2,8 +2,9 @@
 // the app's error paths by hand. Each of the five methods can be given a mode, either in page
 // storage under "simulatedXray.<method>" or as the URL query parameter of the same name (the
 // query wins), e.g. `?simulatedXray.runXray=fail` or
-// `localStorage.setItem('simulatedXray.isVpnPermissionGranted', 'refuse')`. They are read on
-// every call, so a test can change them while the page runs.
+// `localStorage.setItem('simulatedXray.isVpnPermissionGranted', 'refuse')`. The query is the one
+// of the address the page was opened with, kept for the life of the page (the router replaces
+// the address); page storage is read on every call, so a test can change it while the page runs.
 //
 //   normal  (or no setting) the plugin behaves as a phone with a working core
 //   refuse  the platform says no: `isVpnPermissionGranted` and `runXray` answer false,
@@ -11,8 +12,9 @@
 //           is locked in); `stopXray` and `customUuid`, which have no "no", fail instead
 //   fail    the call answers a native error reply (code "simulated-failure")
 //   silent  the call gets no reply at all, as when no plugin listens on the channel
+//   hang    the call is taken and never answered, as a plugin that is stuck
 
-export type SimulatedCallMode = 'normal' | 'refuse' | 'fail' | 'silent';
+export type SimulatedCallMode = 'normal' | 'refuse' | 'fail' | 'silent' | 'hang';
 
 export const simulatedXrayMethods = ['runXray', 'stopXray', 'prepareVpn', 'isVpnPermissionGranted', 'customUuid'] as const;
 export type SimulatedXrayMethod = (typeof simulatedXrayMethods)[number];
@@ -27,7 +29,7 @@ export interface LocalRunSettingsSource {
 
 export const settingKeyOf = (method: SimulatedXrayMethod): string => `simulatedXray.${method}`;
 
-const modes: readonly string[] = ['normal', 'refuse', 'fail', 'silent'];
+const modes: readonly string[] = ['normal', 'refuse', 'fail', 'silent', 'hang'];
 const asMode = (value: string | null): SimulatedCallMode | undefined =>
   value !== null && modes.includes(value) ? (value as SimulatedCallMode) : undefined;
 

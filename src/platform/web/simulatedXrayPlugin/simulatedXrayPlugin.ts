@@ -30,7 +30,7 @@ export interface SimulatedXrayPluginDeps {
   readonly storage: Pick<Storage, 'getItem' | 'setItem'>;
   /** Where the permission dialog is shown. */
   readonly document: Document;
-  /** Defaults to the local-run settings in `storage` and the document's URL query. */
+  /** Defaults to the local-run settings in `storage` and the URL query the document has now. */
   readonly behaviour?: SimulatedXrayBehaviour;
 }
 
@@ -78,8 +78,9 @@ function textArgument(value: StandardValue, name: string): string {
 
 export function installSimulatedXrayPlugin(deps: SimulatedXrayPluginDeps): SimulatedXrayPlugin {
   const { messenger, lifecycle, storage, document } = deps;
-  const behaviour =
-    deps.behaviour ?? localRunBehaviour({ storage, search: () => document.defaultView?.location.search ?? '' });
+  // The query of the opening address, taken now: the router replaces the address later.
+  const openingSearch = document.defaultView?.location.search ?? '';
+  const behaviour = deps.behaviour ?? localRunBehaviour({ storage, search: () => openingSearch });
   let session: SimulatedXraySession | undefined;
   let pendingAsk: Promise<boolean> | undefined;
 
@@ -131,6 +132,7 @@ export function installSimulatedXrayPlugin(deps: SimulatedXrayPluginDeps): Simul
     messenger.setHandler(simulatedXrayChannel(method), async (bytes) => {
       const mode = behaviour(method);
       if (mode === 'silent') return null;
+      if (mode === 'hang') return new Promise<never>(() => {});
       let reply: StandardValue[];
       try {
         if (mode === 'fail') throw new NativeError('simulated-failure', `${method} failed in this local run`);

@@ -12,6 +12,7 @@ import { GetDeviceGuidUseCase, ReadDeviceGuidUseCase, SaveDeviceGuidUseCase, typ
 import { LoginUseCase, RegisterUseCase } from './account/deviceSignIn';
 import { JwtDecoder } from './account/jwtDecoder';
 import { TokenProvider } from './account/tokenProvider';
+import { TokenRefreshes } from './account/tokenRefreshes';
 import { TokenStorage } from './account/tokenStorage';
 import { GetStoredUserIdUseCase, GetUserUseCase, SaveUserIdUseCase } from './account/userUseCases';
 import { AppConfigRemoteDataSource } from './appConfig/appConfigRemoteDataSource';
@@ -75,8 +76,19 @@ export function createRegisterUseCase(r: BackendResources): RegisterUseCase {
   return new RegisterUseCase(createGetDeviceGuidUseCase(r), authRepository(r), tokenStorage(r), r.settings);
 }
 
+/** The refreshes of the pair in one secure store, shared by every provider over that store. */
+const refreshesByStore = new WeakMap<object, TokenRefreshes>();
+function refreshesOf(r: BackendResources): TokenRefreshes {
+  let refreshes = refreshesByStore.get(r.platform.secureStore);
+  if (refreshes === undefined) {
+    refreshes = new TokenRefreshes();
+    refreshesByStore.set(r.platform.secureStore, refreshes);
+  }
+  return refreshes;
+}
+
 export function createTokenProvider(r: BackendResources): TokenProvider {
-  return new TokenProvider(tokenStorage(r), new JwtDecoder(), authRepository(r));
+  return new TokenProvider(tokenStorage(r), new JwtDecoder(), authRepository(r), undefined, refreshesOf(r));
 }
 
 export function createGetUserUseCase(r: BackendResources): GetUserUseCase {

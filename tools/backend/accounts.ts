@@ -22,7 +22,7 @@ export class AccountBook {
   private readonly byGuid = new Map<string, Account>();
   /** Unused refresh tokens and the GUID of their account; a used one is removed. */
   private readonly refreshTokens = new Map<string, string>();
-  private readonly signingKey: string;
+  private signingKey: string;
   private nextId = 1001;
 
   constructor(
@@ -78,6 +78,16 @@ export class AccountBook {
     this.refreshTokens.delete(refreshToken);
     this.save();
     return this.byGuid.get(guid);
+  }
+
+  /**
+   * Refuses every token issued so far, as after a restart of the backend: access tokens no longer
+   * verify and refresh tokens are spent. Accounts stay.
+   */
+  revokeAllTokens(): void {
+    this.signingKey = randomBytes(32).toString('hex');
+    this.refreshTokens.clear();
+    this.save();
   }
 
   /** The account of a valid, unexpired access token. */

@@ -92,6 +92,21 @@ describe('accounts and tokens', () => {
     expect(await answer.json()).toMatchObject({ errors });
   });
 
+  it('refuses every token issued before POST /__control {"revokeTokens": true}, and keeps the account', async () => {
+    const revokedGuid = '1c2d3e4f-5a6b-5c7d-8e9f-0a1b2c3d4e5f';
+    const revokedEmail = `${revokedGuid}@${localDefaults.loginDomain}`;
+    const password = await deriveDevicePassword(revokedGuid, localDefaults.loginSecret);
+    const registered = await post('auth/register', { email: revokedEmail, password, password_confirmation: password, guid: revokedGuid });
+    const { data } = (await registered.json()) as { data: { token: string; refresh_token: string } };
+    await fetch(`http://${backend.address}/__control`, { method: 'POST', body: JSON.stringify({ revokeTokens: true }) });
+    expect((await api('auth', { headers: { Authorization: `Bearer ${data.token}` } })).status).toBe(401);
+    expect((await api('server/json', { headers: { Authorization: `Bearer ${data.token}` } })).status).toBe(401);
+    expect((await post('auth/refresh', { token: data.refresh_token })).status).toBe(422);
+    const login = await post('auth/login', { email: revokedEmail, password, guid: revokedGuid });
+    const fresh = ((await login.json()) as { data: { token: string } }).data.token;
+    expect((await api('auth', { headers: { Authorization: `Bearer ${fresh}` } })).status).toBe(200);
+  });
+
   it('never logs a password or a token', () => {
     const text = lines.join('\n');
     expect(text).toContain('POST /api/auth/register -> 200');

@@ -270,6 +270,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       if (request.method === 'POST') {
         const control = (await readBody(request)) as ControlRequest;
         switches.configure(control);
+        if (control.revokeTokens) accounts.revokeAllTokens();
         // A reset also forgets the requests seen so far, so a test reads only its own.
         if (control.reset) requests.length = 0;
       }

@@ -33,6 +33,8 @@ export interface ControlRequest {
   readonly update?: UpdateOffer;
   readonly accessTokenLifetimeSeconds?: number;
   readonly features?: Readonly<Record<string, Json>>;
+  /** Refuses every access and refresh token issued so far (the accounts stay). */
+  readonly revokeTokens?: boolean;
 }
 
 export const defaultAccessTokenLifetimeSeconds = 3600;

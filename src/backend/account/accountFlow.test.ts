@@ -182,6 +182,78 @@ describe('the account step', () => {
   });
 });
 
+describe('a stored pair that the backend refuses before it expires', () => {
+  /** A signed-in device; the requests of the first start are forgotten. */
+  async function signedIn() {
+    const device = await newDevice();
+    const user = await start(device);
+    backend.current.requests.length = 0;
+    return { device, user, guid: stored(device).guid };
+  }
+
+  it.each<[string, () => void, string[]]>([
+    ['after every token was revoked: a refresh that fails, then a login', () => backend.current.accounts.revokeAllTokens(), ['currentUser', 'refresh', 'login']],
+    ['with a refresh that works: the user with the new pair', () => backend.current.switches.add({ endpoint: 'currentUser', status: 401, times: 1 }), ['currentUser', 'refresh', 'currentUser']],
+  ])('%s', async (_, refuse, endpoints) => {
+    const { device, user, guid } = await signedIn();
+    const refused = stored(device).token;
+    refuse();
+    expect(await start(device)).toEqual(user);
+    expect(endpointsCalled()).toEqual(endpoints);
+    expect(stored(device).token).not.toBe(refused);
+    expect(stored(device).guid).toBe(guid);
+    backend.current.requests.length = 0;
+    expect(await start(device)).toEqual(user);
+    expect(endpointsCalled()).toEqual(['currentUser']);
+  });
+
+  it.each<[string, Array<{ endpoint: 'currentUser' | 'refresh' | 'login' | 'register'; status: number }>, string[]]>([
+    ['the user after a refresh that works', [{ endpoint: 'currentUser', status: 401 }], ['currentUser', 'refresh', 'currentUser']],
+    [
+      'every sign-in',
+      [
+        { endpoint: 'currentUser', status: 401 },
+        { endpoint: 'refresh', status: 401 },
+        { endpoint: 'login', status: 401 },
+        { endpoint: 'register', status: 401 },
+      ],
+      ['currentUser', 'refresh', 'login', 'register'],
+    ],
+  ])('a backend that keeps refusing %s ends the start without a user, after one try of each', async (_, overrides, endpoints) => {
+    const { device } = await signedIn();
+    for (const override of overrides) backend.current.switches.add(override);
+    expect(await start(device)).toBeUndefined();
+    expect(endpointsCalled()).toEqual(endpoints);
+  });
+
+  it('another failure of the current-user request signs nobody in again', async () => {
+    const { device } = await signedIn();
+    backend.current.switches.add({ endpoint: 'currentUser', status: 500 });
+    expect(await start(device)).toBeUndefined();
+    expect(endpointsCalled()).toEqual(['currentUser']);
+  });
+});
+
+describe('concurrent callers of the token provider', () => {
+  it('share one refresh of an expired pair and all get the new pair', async () => {
+    const device = await newDevice();
+    backend.current.switches.accessTokenLifetimeSeconds = -60;
+    await start(device);
+    backend.current.switches.accessTokenLifetimeSeconds = 3600;
+    backend.current.requests.length = 0;
+    const pairs = await Promise.all([
+      createTokenProvider(device.resources).getValidTokenPair(),
+      createTokenProvider(device.resources).getValidTokenPair(),
+      createGetUserUseCase(device.resources).getUser(),
+    ]);
+    expect(endpointsCalled()).toEqual(['refresh', 'currentUser']);
+    expect(pairs[0]).toBeDefined();
+    expect(pairs[1]).toEqual(pairs[0]);
+    expect(pairs[2].ok).toBe(true);
+    expect(stored(device).token).toBe(pairs[0]!.accessToken);
+  });
+});
+
 describe('the device GUID', () => {
   it('is read from the secure store once it is there', async () => {
     const device = await newDevice({ secureStore: { guid: 'stored-guid' } });

@@ -1,8 +1,10 @@
 // The account step of the start-up flow. It never fails: without a session the flow goes on and
-// later token-dependent calls fail with their missing-token failure.
+// later token-dependent calls fail with their missing-token failure. A stored pair that the
+// backend refuses (401) is replaced once: by a refresh, else by a new sign-in.
+import { ApiGetUserUnauthenticatedFailure } from '../../core/failures';
 import { logError } from '../../core/logging/log';
 import type { Option } from '../../core/result';
-import type { AuthSession, User } from './accountValues';
+import type { AuthSession, TokenPair, User } from './accountValues';
 import type { LoginUseCase, RegisterUseCase } from './deviceSignIn';
 import type { TokenProvider } from './tokenProvider';
 import type { GetStoredUserIdUseCase, GetUserUseCase, SaveUserIdUseCase } from './userUseCases';
@@ -20,21 +22,37 @@ export async function ensureSignedIn(step: AccountStep): Promise<Option<User>> {
   const pair = await step.tokenProvider.getValidTokenPair();
   let session: Option<AuthSession>;
   if (pair === undefined) {
-    const login = await step.login.loginDevice();
-    if (login.ok) {
-      session = login.value;
-    } else {
-      logError(String(login.failure));
-      const registration = await step.register.registerDevice();
-      if (registration.ok) session = registration.value;
-      else logError(String(registration.failure));
-    }
+    session = await signInDevice(step);
   } else {
     const user = await step.getUser.getUser();
-    session = user.ok ? user.value : undefined;
+    if (user.ok) session = user.value;
+    else if (user.failure instanceof ApiGetUserUnauthenticatedFailure) session = await signInAgain(step, pair);
   }
   await saveUserIdIfChanged(session, step.getStoredUserId, step.saveUserId);
   return session?.user;
+}
+
+/** Login, and registration when the login fails; each failure is logged. */
+async function signInDevice(step: AccountStep): Promise<Option<AuthSession>> {
+  const login = await step.login.loginDevice();
+  if (login.ok) return login.value;
+  logError(String(login.failure));
+  const registration = await step.register.registerDevice();
+  if (registration.ok) return registration.value;
+  logError(String(registration.failure));
+  return undefined;
+}
+
+/**
+ * The backend refused a pair that has not expired (it was revoked, or the backend forgot it):
+ * one refresh and one more try for the user, else a new sign-in as on a first start. Runs at
+ * most once per account step, so a backend that keeps refusing ends the step without a session.
+ */
+async function signInAgain(step: AccountStep, refused: TokenPair): Promise<Option<AuthSession>> {
+  const refreshed = await step.tokenProvider.refreshTokens(refused);
+  if (!refreshed.ok) return signInDevice(step);
+  const user = await step.getUser.getUser();
+  return user.ok ? user.value : undefined;
 }
 
 /** Writes the user's id unless it is stored already; a failed read counts as none, a failed write is ignored. */

@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { deriveDevicePassword, deviceEmailAddress } from './devicePassword';
 import { JwtDecoder } from './jwtDecoder';
+import { left, right } from '../../core/result';
+import { ApiRefreshRequestFailure } from '../../core/failures';
+import { TokenPair } from './accountValues';
+import { TokenRefreshes } from './tokenRefreshes';
 
 const part = (text: string, alphabet: 'base64' | 'base64url' = 'base64url') => Buffer.from(text).toString(alphabet);
 const token = (payload: string, alphabet?: 'base64' | 'base64url') => `${part('{"alg":"HS256"}')}.${part(payload, alphabet)}.c2ln`;
@@ -54,5 +58,28 @@ describe('device credentials', () => {
     expect(await deriveDevicePassword(guid, 'secret')).toBe(first);
     expect(await deriveDevicePassword(guid, 'other')).not.toBe(first);
     expect(deviceEmailAddress(guid, 'device.tovira.local')).toBe(`${guid}@device.tovira.local`);
+  });
+});
+
+describe('TokenRefreshes', () => {
+  const fresh = new TokenPair('a2', 'r2');
+
+  it('forgets a failed refresh, so the next need tries again, and keeps the answer for a spent token', async () => {
+    const refreshes = new TokenRefreshes();
+    const refresh = vi.fn().mockResolvedValueOnce(left(new ApiRefreshRequestFailure())).mockResolvedValue(right(fresh));
+    const failed = await Promise.all([refreshes.share('r1', refresh), refreshes.share('r1', refresh)]);
+    expect(failed.map((result) => result.ok)).toEqual([false, false]);
+    expect(await refreshes.share('r1', refresh)).toEqual(right(fresh));
+    expect(await refreshes.share('r1', refresh)).toEqual(right(fresh));
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the answers of the last four spent tokens only', async () => {
+    const refreshes = new TokenRefreshes();
+    const refresh = vi.fn(async () => right(fresh));
+    for (const token of ['t1', 't2', 't3', 't4', 't5']) await refreshes.share(token, refresh);
+    await refreshes.share('t5', refresh);
+    await refreshes.share('t1', refresh);
+    expect(refresh).toHaveBeenCalledTimes(6);
   });
 });

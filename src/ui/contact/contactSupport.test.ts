@@ -8,7 +8,7 @@ import { defaultSupportTelegramAccount } from '../../backend/appConfig/featureRe
 import { createMemoryPlatform, type MemoryPlatformOptions } from '../../platform/memory';
 import { lookupAppLocalizations } from '../l10n/appLocalizations';
 import { ContactSupportByEmailUseCase, ContactSupportByTelegramUseCase, supportMailBody } from './contactSupportUseCases';
-import { encodeUriComponent, supportMailLink, telegramAppLink, telegramWebLink } from './supportLinks';
+import { encodeUriComponent, isPlainMailbox, supportMailLink, telegramAppLink, telegramWebLink } from './supportLinks';
 import { SupportController } from './supportController';
 import { contactSupportFromHome } from './supportButton';
 import { SupportMailRequest } from './supportMailRequest';
@@ -81,6 +81,23 @@ describe('support e-mail', () => {
         mode: 'externalApplication',
       },
     ]);
+  });
+
+  it.each([
+    ['adds a recipient with a query', 'x?cc=someone@example.com'],
+    ['adds a header after an encoded question mark', 'x%3Fbcc=someone@example.com'],
+    ['lists two mailboxes', 'a@example.com,b@example.com'],
+    ['holds a blank', 'help @example.com'],
+    ['has no domain', 'help@'],
+    ['is not a mailbox', 'javascript:alert(1)'],
+  ])('writes to the built-in address when the configured one %s', async (_, address) => {
+    const device = await contactDevice({ support: { email_address: address, telegram_username: 'tovira_help' } });
+    await device.email.call(new SupportMailRequest());
+    expect(device.launched()[0]?.url).toMatch(/^mailto:support@tovira\.example\?subject=Tech%20support&body=[^&]*$/);
+  });
+
+  it.each(['help@tovira.example', 'first.last+vpn@mail.tovira-app.example', 'a_b-c@x.io'])('takes %s as a plain mailbox', (address) => {
+    expect(isPlainMailbox(address)).toBe(true);
   });
 
   it('writes to the built-in address when the store holds no support feature', async () => {

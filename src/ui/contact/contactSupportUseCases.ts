@@ -2,9 +2,10 @@
 // application, else its web page). Both yield whether something was opened.
 import type { Failure } from '../../core/failures';
 import { LaunchUrlMode, type UrlLauncherResolver } from '../../core/resolvers';
+import { logWarning } from '../../core/logging/log';
 import { logLeftFailure, type Task } from '../../core/result';
 import type { AppTexts } from '../l10n/appTexts';
-import { supportMailLink, telegramAppLink, telegramWebLink } from './supportLinks';
+import { isPlainMailbox, supportMailLink, telegramAppLink, telegramWebLink } from './supportLinks';
 import type { SupportMailRequest } from './supportMailRequest';
 
 /** The support feature of the remote configuration. */
@@ -54,11 +55,19 @@ export class ContactSupportByEmailUseCase {
 
   /** False, opening nothing, when no application can take the link. */
   async call(request: SupportMailRequest): Promise<boolean> {
-    const address = await this.support.getSupportEmail();
     const texts = this.texts();
-    const link = supportMailLink(address.ok ? address.value : this.defaultAddress, texts.techSupportSubject, supportMailBody(texts, request));
+    const link = supportMailLink(await this.address(), texts.techSupportSubject, supportMailBody(texts, request));
     if (!(await canLaunch(this.launcher, link))) return false;
     return launch(this.launcher, link, LaunchUrlMode.externalApplication);
+  }
+
+  /** The configured address when it is one plain mailbox, else the built-in one. */
+  private async address(): Promise<string> {
+    const configured = await this.support.getSupportEmail();
+    if (!configured.ok) return this.defaultAddress;
+    if (isPlainMailbox(configured.value)) return configured.value;
+    logWarning('The configured support e-mail address is not a plain mailbox; the built-in one is used');
+    return this.defaultAddress;
   }
 }
 

@@ -15,7 +15,16 @@ export function encodeQueryParameters(pairs: readonly (readonly [string, string]
   return pairs.map(([key, value]) => `${encodeUriComponent(key)}=${encodeUriComponent(value)}`).join('&');
 }
 
-/** "mailto:", the address, "?" and the subject and body pairs. */
+/**
+ * Whether the text is one plain mailbox: a local part of letters, digits and . _ + -, an "@",
+ * and a domain of dot-separated labels. Anything else (a "?", "&", "," or "%" that would add
+ * recipients or headers to a mailto link, blanks, a second "@") is refused.
+ */
+export function isPlainMailbox(address: string): boolean {
+  return /^[A-Za-z0-9._+-]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/.test(address);
+}
+
+/** "mailto:", the address (a plain mailbox, see `isPlainMailbox`), "?" and the subject and body pairs. */
 export function supportMailLink(address: string, subject: string, body: string): string {
   return `mailto:${address}?${encodeQueryParameters([
     ['subject', subject],

@@ -29,14 +29,16 @@ function setUp(modes: Partial<Record<SimulatedXrayMethod, SimulatedCallMode>> = 
   const lifecycleEvents: AppLifecycleState[] = [];
   lifecycle.subscribe((state) => lifecycleEvents.push(state));
   const storage = new MapStorage();
+  const echoed: string[] = [];
   const plugin = installSimulatedXrayPlugin({
     messenger,
     lifecycle,
     storage,
     document,
     behaviour: (method) => modes[method] ?? 'normal',
+    echo: (line) => echoed.push(line),
   });
-  return { api: new LibXrayApi(messenger), plugin, storage, lifecycleEvents, modes };
+  return { api: new LibXrayApi(messenger), plugin, storage, lifecycleEvents, modes, echoed };
 }
 
 const dialog = () => document.getElementById(permissionDialogId);
@@ -187,9 +189,10 @@ describe('simulated plugin: local-run modes', () => {
   });
 
   it.each(calls)('"hang" takes %s and never answers, so the client gives up at its limit', async (method, call) => {
-    const { api, plugin, storage } = setUp({ [method]: 'hang' }, 20);
+    const { api, plugin, storage, echoed } = setUp({ [method]: 'hang' }, 20);
     storage.setItem(vpnPermissionKey, 'granted');
     await expect(call(api)).rejects.toMatchObject({ code: 'timeout' });
+    expect(echoed).toEqual([`[simulatedXray] ${method} hang`]);
     expect(plugin.session).toBeUndefined();
     expect(dialog()).toBeNull();
   });
@@ -218,7 +221,7 @@ describe('simulated plugin: local-run modes', () => {
     window.history.replaceState(null, '', '/?simulatedXray.runXray=fail');
     const storage = new MapStorage();
     const messenger = new InProcessBinaryMessenger();
-    installSimulatedXrayPlugin({ messenger, lifecycle: new MemoryLifecycle(), storage, document });
+    installSimulatedXrayPlugin({ messenger, lifecycle: new MemoryLifecycle(), storage, document, echo: () => {} });
     window.history.replaceState(null, '', '/home');
     const api = new LibXrayApi(messenger);
     try {

@@ -32,6 +32,8 @@ export interface SimulatedXrayPluginDeps {
   readonly document: Document;
   /** Defaults to the local-run settings in `storage` and the URL query the document has now. */
   readonly behaviour?: SimulatedXrayBehaviour;
+  /** Told each call as it is taken, e.g. "[simulatedXray] runXray hang"; the console by default. */
+  readonly echo?: (line: string) => void;
 }
 
 export interface SimulatedXraySession {
@@ -81,6 +83,7 @@ export function installSimulatedXrayPlugin(deps: SimulatedXrayPluginDeps): Simul
   // The query of the opening address, taken now: the router replaces the address later.
   const openingSearch = document.defaultView?.location.search ?? '';
   const behaviour = deps.behaviour ?? localRunBehaviour({ storage, search: () => openingSearch });
+  const echo = deps.echo ?? ((line: string) => console.info(line));
   let session: SimulatedXraySession | undefined;
   let pendingAsk: Promise<boolean> | undefined;
 
@@ -131,6 +134,7 @@ export function installSimulatedXrayPlugin(deps: SimulatedXrayPluginDeps): Simul
   for (const method of simulatedXrayMethods) {
     messenger.setHandler(simulatedXrayChannel(method), async (bytes) => {
       const mode = behaviour(method);
+      echo(`[simulatedXray] ${method}${mode === 'normal' ? '' : ` ${mode}`}`);
       if (mode === 'silent') return null;
       if (mode === 'hang') return new Promise<never>(() => {});
       let reply: StandardValue[];

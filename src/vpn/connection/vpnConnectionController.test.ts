@@ -1,5 +1,5 @@
 // The VPN holder over real configuration builds and files and a scripted native plugin.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { ConnectionMode } from '../../xray/entities/connectionMode';
 import { xrayTemplateAssetPath } from '../../xray/config';
@@ -206,6 +206,95 @@ describe('connecting', () => {
     expect(h.statuses).toEqual(['starting', 'on', 'stopping', 'off']);
     expect(h.calls.filter((call) => call === 'stopXray')).toHaveLength(1);
     expect(eventsOf(h).map((e) => e.split(' ')[1])).toEqual(['{"state":"off"}', '{"state":"on"}', '{"state":"off"}']);
+  });
+});
+
+describe('a connect or a stop in progress', () => {
+  const countOf = (h: VpnHarness, method: string) => h.calls.filter((call) => call === method).length;
+
+  it('two quick taps while off check, prepare and start the core once; each tap sends its event', async () => {
+    const h = await offWithLocation();
+    const taps = [h.controller.toggleConnection(), h.controller.toggleConnection()];
+    await Promise.all(taps);
+    await h.delays.elapse();
+    expect(['isVpnPermissionGranted', 'prepareVpn', 'runXray'].map((method) => countOf(h, method))).toEqual([1, 1, 1]);
+    expect(eventsOf(h)).toEqual(['btn_connect {"state":"off"}', 'btn_connect {"state":"off"}']);
+    expect(h.statuses).toEqual(['starting', 'on']);
+  });
+
+  it('a tap while the prepare is still unanswered joins the connect', async () => {
+    const h = await offWithLocation({ native: { hang: ['prepareVpn'] } });
+    const first = h.controller.toggleConnection();
+    await settle();
+    const second = h.controller.toggleConnection();
+    await settle();
+    expect(h.calls).toEqual(['isVpnPermissionGranted', 'prepareVpn']);
+    await h.releaseHanging();
+    await Promise.all([first, second]);
+    expect(h.runs).toHaveLength(1);
+  });
+
+  it('the connect after the user answered the permission request does not wait for the request', async () => {
+    const h = await offWithLocation({ native: { granted: false, hang: ['prepareVpn'] } });
+    void h.controller.toggleConnection();
+    await settle();
+    expect(h.controller.state.status).toBe(VpnStatus.needsPermission);
+    h.native.granted = true;
+    h.native.hang = [];
+    await h.controller.recheckPermissionOnResume();
+    await h.delays.elapse();
+    expect(h.runs).toHaveLength(1);
+    expect(h.statuses).toEqual(['needsPermission', 'starting', 'on']);
+  });
+
+  it('a second stop while one is in progress joins it and yields its result', async () => {
+    const h = await connected({ native: { stopFails: true } });
+    const stops = [h.controller.stopVpn(), h.controller.stopVpn()];
+    await settle();
+    await h.delays.elapse();
+    const [first, second] = await Promise.all(stops);
+    expect(second).toBe(first);
+    expect(countOf(h, 'stopXray')).toBe(1);
+    expect(h.failureSnackBars.map((f) => f.failureName)).toEqual(['UnableToStopXrayResolverFailure']);
+    expect(h.statuses).toEqual(['stopping', 'off']);
+    // Once off, a stop is a new one.
+    const again = h.controller.stopVpn();
+    await settle();
+    await h.delays.elapse();
+    await again;
+    expect(countOf(h, 'stopXray')).toBe(2);
+  });
+});
+
+describe('a plugin call that never answers', () => {
+  it.each<[string, 'runXray' | 'stopXray' | 'isVpnPermissionGranted' | 'prepareVpn', string[], string[]]>([
+    ['runXray: error with the failure snack bar', 'runXray', ['starting', 'error'], ['UnableToRunXrayResolverFailure']],
+    ['the permission check: counts as not granted', 'isVpnPermissionGranted', ['needsPermission'], []],
+    ['the prepare: the connect ends silently', 'prepareVpn', [], []],
+  ])('%s', async (_, method, statuses, failures) => {
+    const h = await offWithLocation({ native: { hang: [method] }, callTimeLimitMillis: 20 });
+    await h.controller.toggleConnection();
+    await settle();
+    expect(h.statuses).toEqual(statuses);
+    expect(h.failureSnackBars.map((f) => f.failureName)).toEqual(failures);
+    expect(h.delays.waiting).toEqual([]);
+    // A tap now is a new attempt, not one that waits for the first.
+    await h.releaseHanging();
+    if (h.controller.state.status === VpnStatus.error) await h.controller.toggleConnection();
+    if (h.controller.state.status !== VpnStatus.needsPermission) {
+      await h.controller.toggleConnection();
+      expect(h.controller.state.status).toBe(VpnStatus.starting);
+    }
+  });
+
+  it('stopXray: off one second after the limit, with the failure snack bar', async () => {
+    const h = await connected({ native: { hang: ['stopXray'] }, callTimeLimitMillis: 20 });
+    const stop = h.controller.toggleConnection();
+    await vi.waitFor(() => expect(h.delays.waiting).toEqual([1000]));
+    await h.delays.elapse();
+    await stop;
+    expect(h.statuses).toEqual(['stopping', 'off']);
+    expect(h.failureSnackBars.map((f) => f.failureName)).toEqual(['UnableToStopXrayResolverFailure']);
   });
 });
 

@@ -5,7 +5,8 @@
 // API (state: `VpnConnectionState` { status: VpnStatus, location?: ServerLocation }):
 // - `toggleConnection(): Promise<void>` — the connect button's tap: sends `btn_connect`, then by
 //   status: unavailable opens the locations screen; off / needsPermission connect; on stops;
-//   error becomes off; starting / stopping do nothing.
+//   error becomes off; starting / stopping do nothing. A tap during a connect or a stop that
+//   has not changed the status yet joins it (the event is still sent).
 // - `stopVpn(): Task<void>` — stopping, stop the core, off one second later; yields the stop's
 //   result (a failed stop also shows its failure snack bar).
 // - `recheckPermissionOnResume(): Promise<void>` — call when the app comes to the foreground.
@@ -78,6 +79,11 @@ async function isGranted(check: Pick<CheckVpnPermissionUseCase, 'call'>): Promis
 }
 
 export class VpnConnectionController extends Controller<VpnConnectionState> {
+  /** The connect in progress, until the core answered or the user is asked for the permission. */
+  private connectInProgress: Task<void> | undefined;
+  /** The stop in progress, until off. */
+  private stopInProgress: Task<void> | undefined;
+
   constructor(
     private readonly deps: VpnConnectionDependencies,
     private readonly wait: Wait = waitMillis,
@@ -124,11 +130,27 @@ export class VpnConnectionController extends Controller<VpnConnectionState> {
   /**
    * With the permission: prepare, then start (a failed prepare ends silently). Without it:
    * needsPermission and the platform's request; the connect goes on in
-   * `recheckPermissionOnResume` when the user comes back.
+   * `recheckPermissionOnResume` when the user comes back. A connect asked for while one is in
+   * progress joins it: while the permission check and the prepare run the status is still off,
+   * so a second tap would otherwise check, prepare and start the core a second time.
    */
-  async connect(): Task<void> {
+  connect(): Task<void> {
+    if (this.connectInProgress !== undefined) return this.connectInProgress;
+    const attempt = this.checkPrepareAndStart();
+    this.connectInProgress = attempt;
+    const release = () => {
+      if (this.connectInProgress === attempt) this.connectInProgress = undefined;
+    };
+    attempt.then(release, release);
+    return attempt;
+  }
+
+  private async checkPrepareAndStart(): Task<void> {
     if (!(await isGranted(this.deps.CheckVpnPermissionUseCase))) {
       this.setStatus(VpnStatus.needsPermission);
+      // From here on the connect waits for the user; the one that follows their answer (through
+      // `recheckPermissionOnResume`) must not join this one.
+      this.connectInProgress = undefined;
       await this.deps.PrepareVpnUseCase.call();
       return unit;
     }
@@ -156,8 +178,16 @@ export class VpnConnectionController extends Controller<VpnConnectionState> {
     await logLeftFailure(this.deps.StopXrayUseCase.call());
   }
 
-  /** Off comes one second after the stop call returned, also when it failed. */
-  async stopVpn(): Task<void> {
+  /**
+   * Off comes one second after the stop call returned, also when it failed. A stop asked for
+   * while one is in progress joins it.
+   */
+  stopVpn(): Task<void> {
+    this.stopInProgress ??= this.stopCore().finally(() => (this.stopInProgress = undefined));
+    return this.stopInProgress;
+  }
+
+  private async stopCore(): Task<void> {
     this.setStatus(VpnStatus.stopping);
     const stopped = await logLeftFailure(this.deps.StopXrayUseCase.call());
     await this.setStatusLater(VpnStatus.off);

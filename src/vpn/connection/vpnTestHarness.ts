@@ -7,6 +7,7 @@ import type { AnalyticsEvent } from '../../core/analytics/analyticsEvents';
 import type { Failure } from '../../core/failures';
 import { keySelectedServerLocationCode, keySelectedServerSpeedLimitInMbps } from '../../core/preferences';
 import { unit, type Option } from '../../core/result';
+import type { BinaryMessengerPort } from '../../platform/ports';
 import { decodeMessage, encodeMessage, type StandardValue, type WritableValue } from '../../platform/messenger/standardMessageCodec';
 import type { SnackBarMessage } from '../../core/snackBar/snackBarMessage';
 import { geoSiteAssetPath, geoSiteNamesAssetPath, xrayTemplateAssetPath } from '../../xray/config';
@@ -35,6 +36,8 @@ export interface NativeScript {
   stopFails: boolean;
   prepareFails: boolean;
   permissionCheckFails: boolean;
+  /** Methods whose calls are taken and never answered (until `releaseHanging`). */
+  hang: LibXrayMethod[];
 }
 
 export interface RunXrayCall {
@@ -73,6 +76,8 @@ export interface VpnHarnessOptions extends HarnessOptions {
   /** What the backend lists now, by country code. */
   readonly listed?: Readonly<Record<string, readonly XrayOutboundEntity[]>>;
   readonly native?: Partial<NativeScript>;
+  /** Shortens the time limit of the holder's plugin calls. */
+  readonly callTimeLimitMillis?: number;
 }
 
 export interface VpnHarness {
@@ -89,6 +94,8 @@ export interface VpnHarness {
   readonly navigations: string[];
   /** The two stored keys as they are now. */
   stored(): { code: Option<unknown>; speedLimitInMbps: Option<unknown> };
+  /** Answers every call that `native.hang` held so far, and hangs no more. */
+  releaseHanging(): Promise<void>;
 }
 
 /** The configuration assets read once, so that a test's steps wait on no disk. */
@@ -109,13 +116,23 @@ export async function createVpnHarness(options: VpnHarnessOptions = {}): Promise
     await preferences.putString(keySelectedServerLocationCode, options.stored.code);
     if (options.stored.speedLimitInMbps !== undefined) await preferences.putInt(keySelectedServerSpeedLimitInMbps, options.stored.speedLimitInMbps);
   }
-  const native: NativeScript = { granted: true, runReply: true, stopFails: false, prepareFails: false, permissionCheckFails: false, ...options.native };
+  const native: NativeScript = {
+    granted: true,
+    runReply: true,
+    stopFails: false,
+    prepareFails: false,
+    permissionCheckFails: false,
+    hang: [],
+    ...options.native,
+  };
+  const hanging: Array<() => void> = [];
   const calls: LibXrayMethod[] = [];
   const runs: RunXrayCall[] = [];
   const nativeError: StandardValue = ['NATIVE', 'simulated native error', null];
   const answer = (method: LibXrayMethod, reply: (args: StandardValue) => WritableValue) =>
     platform.messenger.setHandler(libXrayChannelName(method), async (message) => {
       calls.push(method);
+      if (native.hang.includes(method)) await new Promise<void>((resolve) => hanging.push(resolve));
       return encodeMessage(reply(decodeMessage(message)));
     });
   answer('isVpnPermissionGranted', () => (native.permissionCheckFails ? nativeError : [native.granted]));
@@ -131,7 +148,13 @@ export async function createVpnHarness(options: VpnHarnessOptions = {}): Promise
   const failureSnackBars: Failure[] = [];
   const snackBars: SnackBarMessage[] = [];
   const navigations: string[] = [];
-  const resolver = new XrayResolver(platform.messenger);
+  // The holder's side of the channel, with the time limit the test asks for.
+  const messenger: BinaryMessengerPort = {
+    send: (channel, message) => platform.messenger.send(channel, message),
+    setHandler: (channel, handler) => platform.messenger.setHandler(channel, handler),
+    ...(options.callTimeLimitMillis === undefined ? {} : { callTimeLimitMillis: options.callTimeLimitMillis }),
+  };
+  const resolver = new XrayResolver(messenger);
   const delays = new ManualDelays();
   const listed = options.listed ?? {};
   const controller = new VpnConnectionController(
@@ -143,7 +166,7 @@ export async function createVpnHarness(options: VpnHarnessOptions = {}): Promise
       CheckVpnPermissionUseCase: new CheckVpnPermissionUseCase(resolver),
       PrepareVpnUseCase: new PrepareVpnUseCase(resolver),
       StopXrayUseCase: new StopXrayUseCase(resolver),
-      RunXrayUseCase: createRunXrayUseCase({ files: platform.files, assets: () => platform.assets }, platform.messenger),
+      RunXrayUseCase: createRunXrayUseCase({ files: platform.files, assets: () => platform.assets }, messenger),
       ShowFailureMessageUseCase: { call: (failure) => failureSnackBars.push(failure) },
       OpenServersScreenUseCase: { call: () => navigations.push('/home/servers') },
       VpnPermissionTextResolver: englishVpnPermissionTexts,
@@ -168,6 +191,11 @@ export async function createVpnHarness(options: VpnHarnessOptions = {}): Promise
     controller,
     delays,
     native,
+    async releaseHanging() {
+      native.hang = [];
+      hanging.splice(0).forEach((answer) => answer());
+      await settle();
+    },
     calls,
     runs,
     statuses,

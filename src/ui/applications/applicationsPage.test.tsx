@@ -17,6 +17,8 @@ import {
 } from '../../vpn/splitTunnel/applicationsUseCases';
 import { ApplicationsController } from '../../vpn/splitTunnel/applicationsController';
 import { ApplicationsScope, ApplicationsScreen } from './applicationsPage';
+import { RootNavigatorHolder } from '../root/rootNavigatorHolder';
+import { ShowFailureMessageUseCase, SnackbarResolver } from '../components/snackBar/snackBarUseCases';
 
 beforeAll(() => {
   window.scrollTo = () => undefined;
@@ -29,7 +31,8 @@ afterEach(() => {
 
 /** The screen over a real table and catalogue, at "/home/applications". */
 async function openScreen(geositeNames: string[] = ['category-ads', 'whatsapp']) {
-  const db = await openAppDatabase(createMemoryPlatform());
+  const platform = createMemoryPlatform();
+  const db = await openAppDatabase(platform);
   opened.push(db);
   const repository = createApplicationsRepository(db, () => new AppLocalizationsEn());
   const events: AnalyticsEvent[] = [];
@@ -44,8 +47,11 @@ async function openScreen(geositeNames: string[] = ['category-ads', 'whatsapp'])
       saveSelectedApplications: new SaveSelectedApplicationsUseCase(repository),
       reportError: { reportError: async () => unit },
       analytics: { sendAnalyticsEvent: async (event) => (events.push(event), unit) },
+      showFailureMessage: new ShowFailureMessageUseCase(new SnackbarResolver(holder)),
     });
+  const holder = new RootNavigatorHolder();
   const app = startTestRootApp({
+    navigatorHolder: holder,
     pages: {
       // The home branch stands under the screen; only the applications screen is looked at here.
       Home: () => <div data-testid="test-home" />,
@@ -60,7 +66,7 @@ async function openScreen(geositeNames: string[] = ['category-ads', 'whatsapp'])
   await app.ready();
   act(() => app.navigation.goToApplications());
   await screen.findByTestId('applications-caption');
-  return { ...app, repository, events, rebuilds: () => rebuilds, user: userEvent.setup() };
+  return { ...app, platform, repository, events, rebuilds: () => rebuilds, user: userEvent.setup() };
 }
 
 const section = (name: 'selected' | 'other') => screen.queryByTestId(`applications-${name}`);
@@ -201,6 +207,19 @@ describe('Done', () => {
     expect(rebuilds()).toBe(1);
     const stored = await repository.loadSelectedApplications();
     expect(stored.ok && stored.value.map((entry) => entry.geositeDomain)).toEqual(['instagram', 'whatsapp']);
+  });
+
+  it('a failed store shows its failure and stays on the screen with the selection made', async () => {
+    const { user, platform, repository, location, rebuilds } = await openScreen();
+    await user.click(screen.getByTestId('application-row-whatsapp'));
+    platform.faults.failNext('files.write', new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    await user.click(screen.getByTestId('applications-done'));
+    expect(await screen.findByTestId('snack-bar')).toHaveProperty('textContent', expect.stringContaining('UnableToReplaceEntitiesDbFailure'));
+    expect(location()).toBe('/home/applications');
+    expect(rebuilds()).toBe(0);
+    expect(labelsIn('selected')).toEqual(['Instagram', 'whatsapp']);
+    const stored = await repository.loadSelectedApplications();
+    expect(stored.ok && stored.value.map((entry) => entry.geositeDomain)).toEqual(['instagram']);
   });
 
   it('drops unsaved changes when left by the back control', async () => {

@@ -45,6 +45,7 @@ export function ApplicationsPage() {
           saveSelectedApplications: dependencies.SaveSelectedApplicationsUseCase,
           reportError: dependencies.ReportErrorUseCase,
           analytics: dependencies.AnalyticsRepository,
+          showFailureMessage: dependencies.ShowFailureMessageUseCase,
         })
       }
     >

@@ -53,11 +53,12 @@ describe('HomeController traffic mode', () => {
     expect(controller.state.trafficMode).toBe(to);
   });
 
-  it('keeps the shown mode when it cannot be stored, and rebuilds all the same', async () => {
-    const { controller, vpn } = await started({ storeFails: true });
+  it('keeps the shown mode when it cannot be stored, shows the failure, and rebuilds all the same', async () => {
+    const { controller, vpn, failureSnackBars } = await started({ storeFails: true });
     await controller.setTrafficMode(ConnectionMode.application);
     expect(controller.state.trafficMode).toBe(ConnectionMode.all);
     expect(vpn.calls).toEqual(['store:application', 'rebuild']);
+    expect(failureSnackBars.map((failure) => failure.failureName)).toEqual(['UnableToPutBooleanValueToPreferencesFailure']);
   });
 });
 

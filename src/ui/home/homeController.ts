@@ -18,7 +18,7 @@ import { ConnectionMode } from '../../xray/entities/connectionMode';
 import type { GetSelectedApplicationsUseCase } from '../../vpn/splitTunnel/applicationsUseCases';
 import type { GetTrafficModeUseCase, SetTrafficModeUseCase } from '../../vpn/splitTunnel/trafficModeUseCases';
 import { hintSnackBarMillis, SnackBarMessage } from '../../core/snackBar/snackBarMessage';
-import type { ShowSnackbarUseCase } from '../components/snackBar/snackBarUseCases';
+import type { ShowFailureMessageUseCase, ShowSnackbarUseCase } from '../components/snackBar/snackBarUseCases';
 import type { OpenApplicationsScreenUseCase, OpenServersScreenUseCase } from '../router/navigationUseCases';
 import type { GetHomeMessageTextUseCase } from './homeMessageText';
 import { HomeState } from './homeState';
@@ -36,6 +36,7 @@ export interface HomeControllerServices {
   readonly setTrafficMode: Pick<SetTrafficModeUseCase, 'call'>;
   readonly reportError: Pick<ReportErrorUseCase, 'reportError'>;
   readonly showSnackbar: Pick<ShowSnackbarUseCase, 'call'>;
+  readonly showFailureMessage: Pick<ShowFailureMessageUseCase, 'call'>;
   readonly getHomeMessageText: Pick<GetHomeMessageTextUseCase, 'call'>;
   readonly openApplicationsScreen: Pick<OpenApplicationsScreenUseCase, 'call'>;
   readonly openServersScreen: Pick<OpenServersScreenUseCase, 'call'>;
@@ -70,11 +71,15 @@ export class HomeController extends Controller<HomeState> {
     super.close();
   }
 
-  /** Stores the mode and shows it when stored; the configuration is rebuilt in every case. */
+  /**
+   * Stores the mode and shows it when stored; a failed write shows its failure in the snack bar
+   * and leaves the stored mode shown. The configuration is rebuilt in every case.
+   */
   async setTrafficMode(mode: ConnectionMode): Promise<void> {
     void this.services.analytics.sendAnalyticsEvent(new ClickTrafficModeAnalyticsEvent(ConnectionModeAnalyticsName[mode.name]));
     const stored = await logLeftFailure(this.services.setTrafficMode.call(mode));
     if (stored.ok) this.emit(this.state.copyWith({ trafficMode: mode }));
+    else this.services.showFailureMessage.call(stored.failure);
     await this.services.vpnConnection.updateXrayConfigForSelectedServer();
   }
 

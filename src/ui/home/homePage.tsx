@@ -18,6 +18,7 @@ export function createHomeController(dependencies: AppDependencies, vpnConnectio
     setTrafficMode: dependencies.SetTrafficModeUseCase,
     reportError: dependencies.ReportErrorUseCase,
     showSnackbar: dependencies.ShowSnackbarUseCase,
+    showFailureMessage: dependencies.ShowFailureMessageUseCase,
     getHomeMessageText: dependencies.GetHomeMessageTextUseCase,
     openApplicationsScreen: dependencies.OpenApplicationsScreenUseCase,
     openServersScreen: dependencies.OpenServersScreenUseCase,

@@ -142,13 +142,14 @@ describe('advertisement blocking', () => {
     expect(controller.state.isLoading).toBe(false);
   });
 
-  it('keeps the switch when the write fails and still rebuilds the configuration', async () => {
+  it('keeps the switch when the write fails, shows the failure, and still rebuilds the configuration', async () => {
     const fixture = await createSettingsFixture();
     const controller = await fixture.loaded();
     fixture.dependencies.setAdBlocking.call = async () =>
       left(new UnableToPutBooleanValueToPreferencesFailure(new Error('disk full'), ''));
     await controller.setAdBlocking(true);
     expect(controller.state.isAdBlocked).toBe(false);
+    expect(fixture.failureSnackBars.map((failure) => failure.failureName)).toEqual(['UnableToPutBooleanValueToPreferencesFailure']);
     expect(fixture.vpnConnection.rebuilds).toBe(1);
     expect(controller.state.isLoading).toBe(false);
   });

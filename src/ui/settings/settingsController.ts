@@ -9,7 +9,7 @@ import { Controller } from '../../core/state/controller';
 import type { GetDeviceGuidUseCase } from '../../backend/account/deviceGuid';
 import type { OpenStorePageUseCase } from '../../backend/updates/openStorePage';
 import { SnackBarMessage, hintSnackBarMillis } from '../../core/snackBar/snackBarMessage';
-import type { ShowSnackbarUseCase } from '../components/snackBar/snackBarUseCases';
+import type { ShowFailureMessageUseCase, ShowSnackbarUseCase } from '../components/snackBar/snackBarUseCases';
 import type { AskConfirmationUseCase, ConfirmationAnswer } from './askConfirmationUseCase';
 import type {
   CopyToClipboardUseCase,
@@ -35,6 +35,7 @@ export interface SettingsControllerDependencies {
   readonly getDeviceGuid: Pick<GetDeviceGuidUseCase, 'getDeviceGuid'>;
   readonly copyToClipboard: Pick<CopyToClipboardUseCase, 'call'>;
   readonly showSnackbar: Pick<ShowSnackbarUseCase, 'call'>;
+  readonly showFailureMessage: Pick<ShowFailureMessageUseCase, 'call'>;
   readonly texts: Pick<SettingsTextResolver, 'userIdCopiedText' | 'copyUserIdFailedText' | 'likeOurAppQuestionText'>;
   readonly getAppIdentityString: Pick<GetAppIdentityStringUseCase, 'call'>;
   readonly getAdBlocking: Pick<GetAdBlockingUseCase, 'call'>;
@@ -108,8 +109,9 @@ export class SettingsController extends Controller<SettingsState> {
   }
 
   /**
-   * Stores the flag and rebuilds the configuration whatever the write gave. Ignored while the
-   * VPN runs: the configuration of a running core is never changed under it.
+   * Stores the flag and rebuilds the configuration whatever the write gave; a failed write shows
+   * its failure in the snack bar and the switch keeps the stored value. Ignored while the VPN
+   * runs: the configuration of a running core is never changed under it.
    */
   async setAdBlocking(value: boolean): Promise<void> {
     if (!this.isAdBlockingEditable) return;
@@ -119,6 +121,7 @@ export class SettingsController extends Controller<SettingsState> {
         // The store's memory holds the value even when persisting reports false, and the rebuild
         // reads it from there: the switch shows what the configuration uses.
         if (written.ok) this.update({ isAdBlocked: value });
+        else this.deps.showFailureMessage.call(written.failure);
         await logLeftFailure(this.deps.vpnConnection.updateXrayConfigForSelectedServer());
       },
       () => this.send(new SwitchSettingsAdblockAnalyticsEvent(value)),

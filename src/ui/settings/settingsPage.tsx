@@ -23,6 +23,7 @@ export function createSettingsController(dependencies: AppDependencies, vpnConne
     getDeviceGuid: dependencies.GetDeviceGuidUseCase,
     copyToClipboard: dependencies.CopyToClipboardUseCase,
     showSnackbar: dependencies.ShowSnackbarUseCase,
+    showFailureMessage: dependencies.ShowFailureMessageUseCase,
     texts: dependencies.SettingsTextResolver,
     getAppIdentityString: dependencies.GetAppIdentityStringUseCase,
     getAdBlocking: dependencies.GetAdBlockingUseCase,

@@ -59,6 +59,7 @@ async function holderOver(overrides: Partial<ApplicationsControllerDependencies>
         return unit;
       },
     },
+    showFailureMessage: { call: (failure) => void calls.push(`snack bar ${failure.failureName}`) },
     ...overrides,
   };
   const holder = new ApplicationsController(deps);
@@ -83,6 +84,7 @@ describe('loading', () => {
       saveSelectedApplications: new SaveSelectedApplicationsUseCase(repository),
       reportError: { reportError: async () => unit },
       analytics: { sendAnalyticsEvent: async () => unit },
+      showFailureMessage: { call: () => undefined },
     });
     expect(holder.state).toEqual(new ApplicationsState());
     expect(holder.state.isLoading).toBe(true);
@@ -191,14 +193,15 @@ describe('saving', () => {
     expect(stored.ok && names(stored.value)).toEqual(['instagram', 'telegram']);
   });
 
-  it('reports a failed store and still rebuilds and goes home, the table unchanged', async () => {
+  it('reports and shows a failed store and stays with the selection, the table unchanged', async () => {
     const { holder, calls, reports, repository } = await holderOver();
     // Two rows of one geosite name break the replacing batch.
     holder.addApplication('instagram');
     calls.length = 0;
     await holder.saveApplicationsAndReturnHome();
-    expect(calls).toEqual(['event save_traffic_apps', 'save', 'update config', 'go home']);
+    expect(calls).toEqual(['event save_traffic_apps', 'save', 'snack bar UnableToReplaceEntitiesDbFailure']);
     expect(reports.map((report) => [report.failure.constructor, report.reason])).toEqual([[UnableToReplaceEntitiesDbFailure, 'applications_vpn']]);
+    expect(names(holder.state.selected)).toEqual(['instagram', 'instagram']);
     const stored = await repository.loadSelectedApplications();
     expect(stored.ok && names(stored.value)).toEqual(['instagram']);
   });

@@ -12,7 +12,7 @@ import { logError } from '../../core/logging/log';
 import { left, logLeftFailure, stackOf, type Result } from '../../core/result';
 import { Controller } from '../../core/state/controller';
 import { ValueObject } from '../../core/value';
-import type { NavigationStep } from '../screenRequests';
+import type { NavigationStep, ShowFailureMessage } from '../screenRequests';
 import type { ApplicationEntity } from '../../xray/entities/applicationEntity';
 import type {
   GetSelectedApplicationsUseCase,
@@ -77,6 +77,8 @@ export interface ApplicationsControllerDependencies {
   readonly saveSelectedApplications: Pick<SaveSelectedApplicationsUseCase, 'call'>;
   readonly reportError: Pick<ReportErrorUseCase, 'reportError'>;
   readonly analytics: Pick<AnalyticsRepository, 'sendAnalyticsEvent'>;
+  /** Shows a failed save in the snack bar. */
+  readonly showFailureMessage: ShowFailureMessage;
 }
 
 /** The crash reports of this screen carry this reason. */
@@ -133,14 +135,19 @@ export class ApplicationsController extends Controller<ApplicationsState> {
 
   /**
    * Stores the selection in place of the old one, rebuilds the configuration and goes home with
-   * the flag that makes home read the selection again. A failed store is reported; the
-   * configuration is rebuilt from what the table holds and home is opened all the same.
+   * the flag that makes home read the selection again. A failed store is reported and shown in
+   * the snack bar, and the screen stays with the selection the user made, so that nothing claims
+   * a change that was not kept.
    */
   async saveApplicationsAndReturnHome(): Promise<void> {
     const selected = this.state.selected;
     void this.deps.analytics.sendAnalyticsEvent(new SaveTrafficAppsAnalyticsEvent(selected.map((entry) => entry.geositeDomain)));
     const saved = await logLeftFailure(this.deps.saveSelectedApplications.call(selected));
-    if (!saved.ok) this.report(saved.failure);
+    if (!saved.ok) {
+      this.report(saved.failure);
+      this.deps.showFailureMessage.call(saved.failure);
+      return;
+    }
     try {
       await this.deps.vpnConnection.updateXrayConfigForSelectedServer();
     } catch (error) {

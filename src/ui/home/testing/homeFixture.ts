@@ -58,6 +58,8 @@ export interface HomeFixture {
   readonly events: AnalyticsEvent[];
   readonly snackbars: SnackBarMessage[];
   readonly storedModes: ConnectionMode[];
+  /** The failures shown in the snack bar. */
+  readonly failureSnackBars: Failure[];
   readonly reports: [Failure, string | undefined][];
   readonly navigations: string[];
   /** What the application table holds now, or the error that reading it raises. */
@@ -77,6 +79,7 @@ export function homeFixture(options: HomeFixtureOptions = {}): HomeFixture {
   const vpn = new FakeVpnConnection(options.status ?? VpnStatus.off, options.location);
   const events: AnalyticsEvent[] = [];
   const snackbars: SnackBarMessage[] = [];
+  const failureSnackBars: Failure[] = [];
   const storedModes: ConnectionMode[] = [];
   const reports: [Failure, string | undefined][] = [];
   const navigations: string[] = [];
@@ -105,6 +108,7 @@ export function homeFixture(options: HomeFixtureOptions = {}): HomeFixture {
       },
     },
     showSnackbar: { call: (message) => void snackbars.push(message) },
+    showFailureMessage: { call: (failure) => void failureSnackBars.push(failure) },
     getHomeMessageText: { call: () => 'Disconnect from VPN for editing' },
     openApplicationsScreen: { call: () => void navigations.push('/home/applications') },
     openServersScreen: { call: () => void navigations.push('/home/servers') },
@@ -115,5 +119,5 @@ export function homeFixture(options: HomeFixtureOptions = {}): HomeFixture {
       },
     },
   };
-  return { vpn, services, events, snackbars, storedModes, reports, navigations, table };
+  return { vpn, services, events, snackbars, failureSnackBars, storedModes, reports, navigations, table };
 }

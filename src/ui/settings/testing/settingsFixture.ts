@@ -72,6 +72,7 @@ export async function createSettingsFixture(options: SettingsFixtureOptions = {}
   const vpnConnection = new FakeVpnConnection(options.status);
   const events: AnalyticsEvent[] = [];
   const snackBars: SnackBarMessage[] = [];
+  const failureSnackBars: Failure[] = [];
   const questions: string[] = [];
   const answers = [...(options.answers ?? [])];
   const guidGate = deferred<void>();
@@ -101,6 +102,7 @@ export async function createSettingsFixture(options: SettingsFixtureOptions = {}
     },
     copyToClipboard: services.CopyToClipboardUseCase,
     showSnackbar: { call: (message) => void snackBars.push(message) },
+    showFailureMessage: { call: (failure) => void failureSnackBars.push(failure) },
     texts: {
       userIdCopiedText: () => 'User identifier copied',
       copyUserIdFailedText: () => 'Failed to copy user identifier',
@@ -124,6 +126,7 @@ export async function createSettingsFixture(options: SettingsFixtureOptions = {}
     events,
     eventNames: () => events.map((event) => event.name),
     snackBars,
+    failureSnackBars,
     questions,
     dependencies,
     create,

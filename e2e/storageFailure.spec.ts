@@ -1,0 +1,47 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The real application when the device's storage refuses a write (the storage is full): a save
+// reports its failure instead of acting as if it had worked.
+
+/** From the moment `failWrites` is called, every file write of the page is refused. */
+async function withRefusableStorage(page: Page): Promise<() => Promise<void>> {
+  await page.addInitScript(() => {
+    const original = FileSystemFileHandle.prototype.createWritable;
+    FileSystemFileHandle.prototype.createWritable = function (this: FileSystemFileHandle, ...args) {
+      if ((window as { refuseWrites?: boolean }).refuseWrites) {
+        return Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+      }
+      return original.apply(this, args);
+    };
+  });
+  return () => page.evaluate(() => void ((window as { refuseWrites?: boolean }).refuseWrites = true));
+}
+
+test('a failed save of the applications shows its failure and keeps the screen with the selection', async ({ page }) => {
+  const refuseWrites = await withRefusableStorage(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/, { timeout: 30_000 });
+  await page.evaluate(() => {
+    window.history.pushState(window.history.state, '', '/home/applications');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  });
+  const selected = page.getByTestId('applications-selected');
+  await expect(selected.getByTestId('application-label')).toHaveText(['Instagram']);
+  await page.getByTestId('application-row-telegram').click();
+
+  await refuseWrites();
+  await page.getByTestId('applications-done').click();
+  await expect(page.getByTestId('snack-bar')).toContainText('UnableToReplaceEntitiesDbFailure');
+  await expect(page).toHaveURL(/\/home\/applications$/);
+  await expect(selected.getByTestId('application-label')).toHaveText(['Instagram', 'Telegram']);
+
+  // Nothing was kept: a cold start shows the stored selection.
+  await page.evaluate(() => void ((window as { refuseWrites?: boolean }).refuseWrites = false));
+  await page.reload();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 30_000 });
+  await page.evaluate(() => {
+    window.history.pushState(window.history.state, '', '/home/applications');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  });
+  await expect(selected.getByTestId('application-label')).toHaveText(['Instagram']);
+});

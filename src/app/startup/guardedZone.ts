@@ -25,13 +25,14 @@ export function errorText(error: unknown): string {
 
 /** Events the zone listens to; the page's window in the browser. */
 export interface ErrorEventSource {
-  addEventListener(type: 'error', listener: (event: { error?: unknown; message?: string }) => void): void;
-  addEventListener(type: 'unhandledrejection', listener: (event: { reason?: unknown }) => void): void;
+  addEventListener(type: 'error', listener: (event: { error?: unknown; message?: string; preventDefault(): void }) => void): void;
+  addEventListener(type: 'unhandledrejection', listener: (event: { reason?: unknown; preventDefault(): void }) => void): void;
 }
 
 /**
  * Runs `body` inside the zone: its own rejection and every later uncaught error or unhandled
- * rejection of the page reach `handler`.
+ * rejection of the page reach `handler`. Such an error counts as handled once the handler has
+ * logged and recorded it: the browser's own report of it is suppressed.
  */
 export function runGuarded(
   body: () => Promise<void>,
@@ -41,7 +42,11 @@ export function runGuarded(
   events?.addEventListener('error', (event) => {
     const error = event.error ?? event.message;
     handler(error, stackOf(error));
+    event.preventDefault();
   });
-  events?.addEventListener('unhandledrejection', (event) => handler(event.reason, stackOf(event.reason)));
+  events?.addEventListener('unhandledrejection', (event) => {
+    handler(event.reason, stackOf(event.reason));
+    event.preventDefault();
+  });
   body().catch((error: unknown) => handler(error, stackOf(error)));
 }

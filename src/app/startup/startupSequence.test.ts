@@ -15,29 +15,44 @@ const productionStore = (): EnvironmentDataSource => ({
   clearAllPreferences: async () => right(true),
 });
 
+/** A turn of the event loop: a step that is not awaited lets the next one start before it ends. */
+const laterTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 function setUp(check: Partial<StartupEnvironmentCheck> = {}) {
   const platform = createMemoryPlatform();
   const calls: string[] = [];
+  /** Records the start of a step, ends it a turn later, then records its end. */
+  const step = <T>(label: string, run: () => Promise<T> | T): (() => Promise<T>) => async () => {
+    calls.push(label);
+    await laterTurn();
+    const value = await run();
+    calls.push(`${label} done`);
+    return value;
+  };
   const spy = <T extends object>(target: T, method: keyof T & string, label: string) => {
-    const original = (target[method] as (...args: unknown[]) => unknown).bind(target);
-    vi.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => {
-      calls.push(label);
-      return original(...args);
-    }) as never);
+    const original = (target[method] as (...args: unknown[]) => Promise<unknown>).bind(target);
+    vi.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => step(label, () => original(...args))()) as never);
   };
   spy(platform.tracking, 'status', 'tracking');
   spy(platform.firebase, 'initializeApp', 'firebase');
-  spy(platform.amplitude, 'createClient', 'amplitude');
+  spy(platform.firebaseAnalytics, 'ready', 'analytics instance');
+  const createClient = platform.amplitude.createClient.bind(platform.amplitude);
+  vi.spyOn(platform.amplitude, 'createClient').mockImplementation((configuration) => {
+    const client = createClient(configuration);
+    spy(client, 'init', 'amplitude');
+    return client;
+  });
   const module = { name: 'module' };
+  const environment = productionStore();
   const steps = {
     platform,
     settings: readDeploymentSettings({}),
     module,
-    installCrashHandlers: async () => { calls.push('crash handlers'); },
-    setUpPush: async () => { calls.push('push'); },
-    initDependencies: async (_: typeof module) => { calls.push('dependencies'); },
+    installCrashHandlers: step('crash handlers', () => undefined),
+    setUpPush: step('push', () => undefined),
+    initDependencies: step('dependencies', () => undefined),
     environmentCheck: () => ({
-      environment: productionStore(),
+      environment: { ...environment, readMarker: step('environment', environment.readMarker) },
       getDeviceGuid: async () => { calls.push('guid'); return right('guid-1'); },
       setUserId: async (id: string) => { calls.push(`user id ${id}`); return unit; },
       ...check,
@@ -47,11 +62,12 @@ function setUp(check: Partial<StartupEnvironmentCheck> = {}) {
 }
 
 describe('start-up sequence', () => {
-  it('runs its steps in order and returns the module', async () => {
+  it('runs its steps in order, each ending before the next starts, and returns the module', async () => {
     const { steps, calls, module } = setUp();
     expect(await runStartupSequence(steps)).toBe(module);
     await vi.waitFor(() => expect(calls).toContain('user id guid-1'));
-    expect(calls).toEqual(['tracking', 'firebase', 'crash handlers', 'amplitude', 'push', 'dependencies', 'guid', 'user id guid-1']);
+    const awaited = ['tracking', 'firebase', 'crash handlers', 'analytics instance', 'amplitude', 'push', 'dependencies', 'environment'];
+    expect(calls).toEqual([...awaited.flatMap((label) => [label, `${label} done`]), 'guid', 'user id guid-1']);
   });
 
   it('does not wait for the device guid, and sets no user id without one', async () => {

@@ -65,6 +65,7 @@ export class MemoryFirebaseAnalytics implements FirebaseAnalyticsPort {
 
   async ready(): Promise<void> {
     this.faults.check('firebaseAnalytics.ready');
+    this.echo('FirebaseAnalytics', 'ready');
   }
 
   async logEvent(name: string, parameters: AnalyticsParameters): Promise<void> {

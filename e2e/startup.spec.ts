@@ -173,3 +173,23 @@ test('a second tab shows that the app is already open and touches nothing', asyn
   await second.reload();
   await expect(second.getByTestId('root-app')).toBeVisible({ timeout: 30_000 });
 });
+
+test('a root application that cannot be drawn removes the splash and shows the start-up failure', async ({ page }) => {
+  // The root reads the screen width while it is first built; here that read throws.
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'innerWidth', {
+      get: () => {
+        throw new Error('no screen width');
+      },
+    });
+  });
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto('/');
+  const failure = page.getByTestId('startup-failure');
+  await expect(failure).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('native-splash')).toHaveCount(0);
+  // Logged and reported as a crash before the page came.
+  expect(lines.some((line) => line.startsWith('SEVERE: ') && line.includes('no screen width'))).toBe(true);
+  expect(lines.some((line) => line.startsWith('[Crashlytics] recordError'))).toBe(true);
+});

@@ -132,6 +132,8 @@ export interface ClipboardPort {
 
 /** The native splash: stays up until removed. */
 export interface NativeSplashPort {
+  /** Whether the splash still covers the app. */
+  readonly isShown: boolean;
   remove(): Promise<void>;
 }
 

@@ -19,6 +19,7 @@ import { DeviceInfoResolver, NativeSplashResolver } from '../../core/resolvers';
 import { deployment, type DeploymentSettings } from '../../core/settings/deployment';
 import { RemoveNativeSplashUseCase } from '../../core/splash/removeNativeSplashUseCase';
 import { reportFrameworkError } from '../startup/crashHandlers';
+import { rootRenderFailureHandlers } from '../startup/rootRenderFailure';
 import * as backend from '../../backend/compose';
 import { localizationsOf } from '../../ui/l10n/localizationsOf';
 import { createNavigationUseCases } from '../../ui/router/navigationUseCases';
@@ -136,9 +137,24 @@ export function buildAppDependencies(
   };
 }
 
-/** Builds the record and attaches the root application to the page. */
+/**
+ * Builds the record and attaches the root application to the page. When the root application
+ * cannot be drawn, the start-up failure page takes its place (see rootRenderFailure.ts).
+ */
 export function composeApp(module: DependencyModule, container: HTMLElement = document.getElementById('root')!): void {
   const holder = hasRootNavigatorHolder() ? rootNavigatorHolder() : installRootNavigatorHolder();
   const dependencies = buildAppDependencies(module, holder);
-  renderRootApp(container, dependencies, { navigatorHolder: holder, onError: reportFrameworkError, backKey: module.platform.backKey });
+  const failure = rootRenderFailureHandlers({
+    document: container.ownerDocument,
+    splash: module.platform.splash,
+    report: reportFrameworkError,
+    retry: () => container.ownerDocument.defaultView?.location.reload(),
+  });
+  const mounted = renderRootApp(container, dependencies, {
+    navigatorHolder: holder,
+    onError: failure.onError,
+    onRootFailure: failure.onRootFailure,
+    backKey: module.platform.backKey,
+  });
+  failure.attach(() => mounted.unmount());
 }

@@ -153,6 +153,10 @@ export const nativeSplashId = 'native-splash';
 
 /** The `#native-splash` element of index.html: it covers the page until it is removed here. */
 export class WebNativeSplash implements NativeSplashPort {
+  get isShown(): boolean {
+    return document.getElementById(nativeSplashId) !== null;
+  }
+
   async remove(): Promise<void> {
     document.getElementById(nativeSplashId)?.remove();
   }

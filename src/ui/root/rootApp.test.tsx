@@ -17,6 +17,12 @@ import { unit } from '../../core/result';
 import type { RemoveNativeSplashUseCase } from '../../core/splash/removeNativeSplashUseCase';
 import type { AppDependencies } from './appDependencies';
 import type { AppUpdateStatus } from '../../backend/updates/appUpdateStatus';
+import { createMemoryHistory } from '@tanstack/react-router';
+import { renderRootApp } from './rootApp';
+import { appRoutePages } from '../router/routePages';
+import { standInPages } from '../testing/standInPages';
+import { FixedMedia } from '../toolkit/media';
+import { fixedLocales } from '../toolkit/deviceLocales';
 
 beforeAll(() => {
   window.scrollTo = () => undefined;
@@ -88,6 +94,37 @@ describe('RootApp', () => {
   ] as const)('sends a %s verdict of the update check to %s', async (verdict, location) => {
     const app = startWithSplash(verdict);
     await waitFor(() => expect(app.location()).toBe(location));
+  });
+});
+
+describe('renderRootApp', () => {
+  /** A screen width that cannot be read: the root itself fails while it is built. */
+  const brokenMedia = { width: (): number => { throw new Error('no screen width'); }, subscribe: () => () => undefined };
+
+  it.each<[string, Partial<Parameters<typeof renderRootApp>[2]>, string[]]>([
+    ['an error of the root itself takes the tree down', { media: brokenMedia }, ['reported Error: no screen width', 'root failed Error: no screen width']],
+    [
+      'an error of a page is caught by the router, which shows its own page',
+      { pages: { ...appRoutePages, ...standInPages, Splash: () => { throw new Error('no splash'); } } },
+      ['reported Error: no splash'],
+    ],
+  ])('%s', async (_, options, expected) => {
+    const container = document.body.appendChild(document.createElement('div'));
+    const steps: string[] = [];
+    const mounted = renderRootApp(container, {} as AppDependencies, {
+      history: createMemoryHistory({ initialEntries: ['/'] }),
+      media: new FixedMedia(400),
+      locales: fixedLocales('en-US'),
+      pages: { ...appRoutePages, ...standInPages },
+      ...options,
+      onError: (error) => void steps.push(`reported ${String(error)}`),
+      onRootFailure: (error) => void steps.push(`root failed ${String(error)}`),
+    });
+    await waitFor(() => expect(steps).toContain(expected[0]));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(steps).toEqual(expected);
+    mounted.unmount();
+    container.remove();
   });
 });
 

@@ -219,16 +219,27 @@ export interface MountedRootApp {
 export interface RenderRootAppOptions extends Omit<RootAppProps, 'dependencies'> {
   /** Errors of the screen tree (thrown while building or by an effect), with the component stack. */
   readonly onError?: (error: unknown, componentStack?: string) => void;
+  /**
+   * Called after `onError` for an error that nothing in the tree caught: the tree is gone and
+   * nothing of the application is drawn any more.
+   */
+  readonly onRootFailure?: (error: unknown) => void;
 }
 
 /** Attaches the root application to `container` with the composed dependencies. */
 export function renderRootApp(
   container: HTMLElement,
   dependencies: AppDependencies,
-  { onError, ...options }: RenderRootAppOptions = {},
+  { onError, onRootFailure, ...options }: RenderRootAppOptions = {},
 ): MountedRootApp {
-  const report = onError && ((error: unknown, info: { componentStack?: string }) => onError(error, info.componentStack));
-  const root = createRoot(container, report && { onCaughtError: report, onUncaughtError: report });
+  const report = (error: unknown, info: { componentStack?: string }) => onError?.(error, info.componentStack);
+  const root = createRoot(container, {
+    onCaughtError: report,
+    onUncaughtError: (error, info) => {
+      report(error, info);
+      onRootFailure?.(error);
+    },
+  });
   root.render(<RootApp dependencies={dependencies} {...options} />);
   return { unmount: () => root.unmount() };
 }

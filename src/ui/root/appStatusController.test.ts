@@ -13,6 +13,17 @@ function dialog(platform: DevicePlatform | Error) {
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
+describe('AppStatusState', () => {
+  it.each<[AppUpdateStatus, string]>([
+    ['unknown', 'AppStatusState(false, AppUpdateStatus.unknown)'],
+    ['none', 'AppStatusState(false, AppUpdateStatus.none)'],
+    ['optionalUpdate', 'AppStatusState(false, AppUpdateStatus.optionalUpdate)'],
+    ['requiredUpdate', 'AppStatusState(false, AppUpdateStatus.requiredUpdate)'],
+  ])('writes the verdict %s as its member of AppUpdateStatus', (status, text) => {
+    expect(String(new AppStatusState(false, status))).toBe(text);
+  });
+});
+
 describe('AppStatusController', () => {
   it('starts not ready with an unknown verdict and skips equal states', () => {
     const controller = new AppStatusController(undefined);

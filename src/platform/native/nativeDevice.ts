@@ -130,13 +130,21 @@ export class NativeClipboard implements ClipboardPort {
  * page's own stand-in (index.html's `#native-splash`, for the browser build) goes with it.
  */
 export class NativeSplash implements NativeSplashPort {
+  private shown = true;
+
   constructor(
     private readonly splash: Pick<SplashScreenPlugin, 'hide'>,
     private readonly removePageStandIn: () => void = () => document.getElementById(nativeSplashId)?.remove(),
   ) {}
 
+  /** Up from the launch until it is removed here. */
+  get isShown(): boolean {
+    return this.shown;
+  }
+
   async remove(): Promise<void> {
     await this.splash.hide();
+    this.shown = false;
     this.removePageStandIn();
   }
 }

@@ -2,7 +2,7 @@
 import { createContext, useContext, type CSSProperties } from 'react';
 import { checkNotNull } from '../toolkit/nullCheck';
 import type { AppTheme } from './appTheme';
-import type { TextStyle, TextTheme } from './textTheme';
+import { textStyleNumber, type TextStyle, type TextTheme } from './textTheme';
 
 export const ThemeContext = createContext<AppTheme | undefined>(undefined);
 
@@ -23,11 +23,11 @@ export function useTextTheme(): TextTheme {
 export function useTextStyles() {
   const theme = useTextTheme();
   return {
-    title: checkNotNull(theme.headlineSmall, 'style 5'),
-    buttonLabel: checkNotNull(theme.titleMedium, 'style 7'),
-    smallButton: checkNotNull(theme.titleSmall, 'style 8'),
-    sectionTitle: checkNotNull(theme.bodyMedium, 'style 11'),
-    caption: checkNotNull(theme.bodySmall, 'style 12'),
+    title: checkNotNull(textStyleNumber(theme, 5), 'style 5'),
+    buttonLabel: checkNotNull(textStyleNumber(theme, 7), 'style 7'),
+    smallButton: checkNotNull(textStyleNumber(theme, 8), 'style 8'),
+    sectionTitle: checkNotNull(textStyleNumber(theme, 11), 'style 11'),
+    caption: checkNotNull(textStyleNumber(theme, 12), 'style 12'),
   };
 }
 

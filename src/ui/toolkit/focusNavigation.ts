@@ -41,13 +41,81 @@ interface Box {
   readonly height: number;
 }
 
-function centre(box: Box) {
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+/** Rounding and borders may let neighbours overlap by this much. */
+const tolerance = 1;
+
+/** The box's extent along the pressed direction and across it, as [start, end] pairs. */
+function spans(box: Box, direction: Direction) {
+  const horizontal: readonly [number, number] = [box.x, box.x + box.width];
+  const vertical: readonly [number, number] = [box.y, box.y + box.height];
+  return direction === 'left' || direction === 'right' ? { along: horizontal, across: vertical } : { along: vertical, across: horizontal };
+}
+
+const forwards = (direction: Direction) => direction === 'down' || direction === 'right';
+
+/** The candidate lies wholly beyond the origin's edge in the pressed direction. */
+function liesBeyond(origin: Box, candidate: Box, direction: Direction): boolean {
+  const from = spans(origin, direction).along;
+  const to = spans(candidate, direction).along;
+  return forwards(direction) ? to[0] >= from[1] - tolerance : to[1] <= from[0] + tolerance;
+}
+
+/** The candidate overlaps the origin's span across the direction (it is "in the beam"). */
+function inBeam(origin: Box, candidate: Box, direction: Direction): boolean {
+  const from = spans(origin, direction).across;
+  const to = spans(candidate, direction).across;
+  return Math.min(from[1], to[1]) - Math.max(from[0], to[0]) > tolerance;
+}
+
+/** Gap between the origin's leading edge and the candidate's near edge. */
+function edgeDistance(origin: Box, candidate: Box, direction: Direction): number {
+  const from = spans(origin, direction).along;
+  const to = spans(candidate, direction).along;
+  return Math.max(0, forwards(direction) ? to[0] - from[1] : from[0] - to[1]);
+}
+
+/** Gap between the origin's leading edge and the candidate's far edge. */
+function farEdgeDistance(origin: Box, candidate: Box, direction: Direction): number {
+  const from = spans(origin, direction).along;
+  const to = spans(candidate, direction).along;
+  return Math.max(0, forwards(direction) ? to[1] - from[1] : from[0] - to[0]);
+}
+
+/** Offset between the centres across the direction. */
+function crossOffset(origin: Box, candidate: Box, direction: Direction): number {
+  const from = spans(origin, direction).across;
+  const to = spans(candidate, direction).across;
+  return Math.abs((to[0] + to[1]) / 2 - (from[0] + from[1]) / 2);
 }
 
 /**
- * The candidate nearest to `from` in `direction`: along the direction counts once, across it
- * twice. Without layout (all boxes empty) the next or previous one in document order.
+ * Whether `a` beats `b` for being in the beam while `b` is not. Sideways the beam always wins;
+ * up and down it wins only while `a` starts before `b` ends, so that a wide control right below
+ * is not skipped for a narrow one far down that happens to be in line.
+ */
+function beamBeats(origin: Box, a: Box, b: Box, direction: Direction): boolean {
+  if (!inBeam(origin, a, direction) || inBeam(origin, b, direction)) return false;
+  if (direction === 'left' || direction === 'right') return true;
+  return edgeDistance(origin, a, direction) < farEdgeDistance(origin, b, direction);
+}
+
+/** -1 when `a` is the better target, 1 when `b` is, 0 when neither is. */
+function compareTargets(origin: Box, a: Box, b: Box, direction: Direction): number {
+  if (beamBeats(origin, a, b, direction)) return -1;
+  if (beamBeats(origin, b, a, direction)) return 1;
+  const byEdge = edgeDistance(origin, a, direction) - edgeDistance(origin, b, direction);
+  if (Math.abs(byEdge) > tolerance) return Math.sign(byEdge);
+  const byOffset = crossOffset(origin, a, direction) - crossOffset(origin, b, direction);
+  if (Math.abs(byOffset) > tolerance) return Math.sign(byOffset);
+  return 0;
+}
+
+/**
+ * The control that `direction` leads to from `from`, as TV platforms choose it: only those
+ * wholly beyond the origin in that direction count; those overlapping its span across the
+ * direction come first, then the nearest by the gap between the edges, then the one least offset
+ * across; a tie goes to the earlier in `candidates`. Without layout (all boxes empty) the next or
+ * previous one in document order.
  */
 export function nextInDirection<T>(
   from: T,
@@ -55,31 +123,21 @@ export function nextInDirection<T>(
   direction: Direction,
   boxOf: (item: T) => Box,
 ): T | undefined {
-  const others = candidates.filter((candidate) => candidate !== from);
   const origin = boxOf(from);
   const hasLayout = origin.width > 0 || origin.height > 0;
   if (!hasLayout) {
     const index = candidates.indexOf(from);
-    const forward = direction === 'down' || direction === 'right';
-    return candidates[forward ? index + 1 : index - 1];
+    return candidates[forwards(direction) ? index + 1 : index - 1];
   }
-  const a = centre(origin);
-  let best: T | undefined;
-  let bestScore = Number.POSITIVE_INFINITY;
-  for (const candidate of others) {
-    const b = centre(boxOf(candidate));
-    const dx = b.x - a.x;
-    const dy = b.y - a.y;
-    const along = direction === 'left' ? -dx : direction === 'right' ? dx : direction === 'up' ? -dy : dy;
-    const across = direction === 'left' || direction === 'right' ? Math.abs(dy) : Math.abs(dx);
-    if (along <= 0.5) continue;
-    const score = along + 2 * across;
-    if (score < bestScore) {
-      bestScore = score;
-      best = candidate;
-    }
+  let best: { item: T; box: Box } | undefined;
+  for (const candidate of candidates) {
+    if (candidate === from) continue;
+    const box = boxOf(candidate);
+    if (box.width <= 0 && box.height <= 0) continue;
+    if (!liesBeyond(origin, box, direction)) continue;
+    if (!best || compareTargets(origin, box, best.box, direction) < 0) best = { item: candidate, box };
   }
-  return best;
+  return best?.item;
 }
 
 /** Text fields keep the arrow keys for their caret. */

@@ -91,17 +91,29 @@ for (const viewport of viewports) {
       await expect(page.getByTestId('applications-search')).toHaveValue('');
       await expect(page).toHaveURL(/\/home\/applications$/);
 
-      // Down from a search goes to its result, which stays focused as the whole list comes back.
+      // Down from a search goes into its results and the search goes on; the back key ends it
+      // there and the row keeps the focus as the whole list comes back.
       await pressUntilFocused(page, 'Tab', 'applications-search');
-      await page.keyboard.type('tel');
-      await expect(otherSection(page).getByTestId('application-label')).toHaveText(['Telegram']);
+      await page.keyboard.type('te');
+      await expect(otherSection(page).getByTestId('application-label')).toHaveText(['Telegram', 'Steam']);
       await screenshot(page, `applications-search-${viewport.name}`, testInfo);
       await page.keyboard.press('ArrowDown');
       await expectFocusOverlay(otherSection(page).getByTestId('application-row-telegram'));
-      await expect(page.getByTestId('applications-done')).toBeVisible();
+      await page.keyboard.press('ArrowDown');
+      await expectFocusOverlay(otherSection(page).getByTestId('application-row-steam'));
+      await page.keyboard.press('ArrowUp');
+      await expectFocusOverlay(otherSection(page).getByTestId('application-row-telegram'));
+      await expect(page.getByTestId('applications-cancel')).toBeVisible();
       await page.keyboard.press('Enter');
+      await expect(selectedSection(page).getByTestId('application-label')).toHaveText(['Telegram']);
+      await expect(selectedSection(page).getByTestId('application-row-telegram')).toBeFocused();
+      await expect(page.getByTestId('applications-search')).toHaveValue('te');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('applications-done')).toBeVisible();
+      await expect(page.getByTestId('applications-search')).toHaveValue('');
       await expect(selectedSection(page).getByTestId('application-label')).toHaveText(['Instagram', 'Telegram']);
       await expect(selectedSection(page).getByTestId('application-row-telegram')).toBeFocused();
+      await expect(page).toHaveURL(/\/home\/applications$/);
 
       // Up to Instagram, which Enter moves out of the selection.
       await page.keyboard.press('ArrowUp');

@@ -178,16 +178,25 @@ describe('keyboard', () => {
     expect(labelsIn('selected')).toEqual(['Instagram']);
   });
 
-  it('goes down from a search to its first result, which keeps the focus as the search ends', async () => {
-    const { user } = await openScreen();
+  it('goes down from a search into its results and keeps searching until the back key', async () => {
+    const { user, location } = await openScreen();
     await user.click(search());
-    await user.keyboard('tel');
-    const telegram = screen.getByTestId('application-row-telegram');
+    await user.keyboard('t');
     await user.keyboard('{ArrowDown}');
-    expect(document.activeElement).toBe(telegram);
-    expect(labelsIn('other')).toHaveLength(26);
+    expect(document.activeElement).toBe(screen.getByTestId('application-row-telegram'));
+    expect(labelsIn('other')).toEqual(['Telegram', 'TikTok']);
+    expect(screen.getByTestId('applications-cancel')).toBeTruthy();
+    await user.keyboard('{ArrowDown}');
+    expect(document.activeElement).toBe(screen.getByTestId('application-row-tiktok'));
     await user.keyboard('{Enter}');
-    expect(labelsIn('selected')).toEqual(['Instagram', 'Telegram']);
+    expect(labelsIn('selected')).toEqual(['TikTok']);
+    expect(document.activeElement).toBe(within(section('selected')!).getByTestId('application-row-tiktok'));
+    expect(search().value).toBe('t');
+    await user.keyboard('{Escape}');
+    expect(search().value).toBe('');
+    expect(labelsIn('selected')).toEqual(['Instagram', 'TikTok']);
+    expect(document.activeElement).toBe(within(section('selected')!).getByTestId('application-row-tiktok'));
+    expect(location()).toBe('/home/applications');
   });
 
   it.each([['{ArrowDown}'], ['{Tab}']])('goes %s from an empty search to the first row of the whole list', async (key) => {

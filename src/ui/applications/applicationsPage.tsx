@@ -20,6 +20,7 @@ import { palette } from '../theme/palette';
 import { ApplicationRow } from './applicationRow';
 import { applicationRowLabel, applicationSections } from './applicationsLists';
 import { ApplicationsSearchField, searchFieldHeight } from './applicationsSearchField';
+import { lastInputWasKey } from '../toolkit/focusNavigation';
 
 export const ApplicationsScope = createHolderScope<ApplicationsController>('ApplicationsController');
 
@@ -97,7 +98,8 @@ export function ApplicationsScreen() {
     const focused = document.activeElement?.closest<HTMLElement>('[data-row-key]')?.dataset.rowKey === key;
     if (section === 'selected') controller.removeApplication(application.geositeDomain);
     else controller.addApplication(application.geositeDomain);
-    if (focused) pendingFocus.current = rowKey(section === 'selected' ? 'other' : 'selected', application.geositeDomain);
+    // Only a key press carries the focus along; after a tap the list keeps its scroll position.
+    if (focused && lastInputWasKey()) pendingFocus.current = rowKey(section === 'selected' ? 'other' : 'selected', application.geositeDomain);
   };
 
   const rows = (applications: readonly ApplicationEntity[], section: Section) => {
@@ -191,6 +193,13 @@ export function ApplicationsScreen() {
       })}
       <div
         data-testid="applications-body"
+        // The back key on a result ends the search before it leaves the page.
+        onKeyDown={(event) => {
+          if (event.key === 'Escape' && state.searchActive) {
+            event.preventDefault();
+            controller.clearSearch();
+          }
+        }}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', padding: `0 ${inset}px ${inset}px` }}
       >
         {body}

@@ -1,6 +1,7 @@
 // The search field under the applications screen's title. Focus starts a search and losing it
-// ends one; whenever the search ends the field is emptied and left. Down from the field goes to
-// the list (the first result, or the first row once the search has ended).
+// ends one, except to Down, which takes the focus into the results and keeps searching; whenever
+// the search ends the field is emptied and left. Down or Tab from the field goes to the list (the
+// first result, or the first row once the search has ended).
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useLocalizations } from '../l10n/localizationsOf';
 import { AppPicture } from '../components/appPicture';
@@ -24,7 +25,7 @@ export interface ApplicationsSearchFieldProps {
   readonly controller: ApplicationsController;
   readonly searchActive: boolean;
   /**
-   * Down (or Tab) from the field, towards the list: true when it took the focus; otherwise the
+   * Down or Tab from the field, towards the list: true when it took the focus; otherwise the
    * field lets the focus go, which ends the search and brings the list back.
    */
   readonly onLeaveForList: () => boolean;
@@ -37,6 +38,8 @@ export function ApplicationsSearchField({ controller, searchActive, onLeaveForLi
   const input = useRef<HTMLInputElement>(null);
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
+  // Set while Down hands the focus to the first result: that blur does not end the search.
+  const keepSearchOnBlur = useRef(false);
 
   // Every way out of a search (focus gone, Cancel, the clear icon) empties the field and its query.
   useEffect(() => {
@@ -60,7 +63,16 @@ export function ApplicationsSearchField({ controller, searchActive, onLeaveForLi
       return;
     }
     // A one-line field keeps left and right for its caret; up and down move on, as a D-pad does.
-    if (event.key === 'ArrowDown' || (event.key === 'Tab' && !event.shiftKey)) {
+    // Down goes into the results and the search goes on there; Tab leaves the search.
+    if (event.key === 'ArrowDown') {
+      event.preventDefault();
+      keepSearchOnBlur.current = true;
+      const moved = onLeaveForList();
+      keepSearchOnBlur.current = false;
+      if (!moved) input.current?.blur();
+      return;
+    }
+    if (event.key === 'Tab' && !event.shiftKey) {
       event.preventDefault();
       if (!onLeaveForList()) input.current?.blur();
       return;
@@ -96,7 +108,7 @@ export function ApplicationsSearchField({ controller, searchActive, onLeaveForLi
         }}
         onBlur={() => {
           setFocused(false);
-          controller.setSearchActive(false);
+          if (!keepSearchOnBlur.current) controller.setSearchActive(false);
         }}
         onChange={(event) => {
           setText(event.target.value);

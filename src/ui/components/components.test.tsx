@@ -10,6 +10,7 @@ import { showAppSnackBar } from './snackBar/snackBarMessage';
 import { ShowSnackbarUseCase, SnackbarResolver } from './snackBar/snackBarUseCases';
 import { AppPicture, imageTypeOf } from './appPicture';
 import { AppButton } from './appButton';
+import { SmallSquareButton } from './smallSquareButton';
 import { ThemeContext } from '../theme/themeContext';
 import { appTheme } from '../theme/appTheme';
 import { MediaContext, FixedMedia } from '../toolkit/media';
@@ -203,6 +204,20 @@ describe('AppButton', () => {
     );
     expect(screen.getByTestId('button').style.height).toBe(`${64 * 1.7}px`);
     expect(palette.panel).toBe('#272735');
+  });
+});
+
+describe('SmallSquareButton', () => {
+  it.each([
+    [true, 'rgb(146, 102, 255)'],
+    [false, 'rgba(146, 102, 255, 0.38)'],
+  ])('enabled %s draws its text in %s', (enabled, color) => {
+    render(
+      <Themed>
+        <SmallSquareButton testId="button" leading={false} enabled={enabled} text="Done" />
+      </Themed>,
+    );
+    expect(screen.getByTestId('button').style.color).toBe(color);
   });
 });
 

@@ -13,10 +13,12 @@ export interface OverlayButtonProps {
   readonly ariaLabel?: string;
   readonly ariaCurrent?: 'page';
   readonly busy?: boolean;
+  /** Looks and reads as disabled but still takes taps (which explain why nothing changes). */
+  readonly ariaDisabled?: boolean;
   readonly testId?: string;
 }
 
-export function OverlayButton({ spec, overlay, enabled, onTap, children, ariaLabel, ariaCurrent, busy, testId }: OverlayButtonProps) {
+export function OverlayButton({ spec, overlay, enabled, onTap, children, ariaLabel, ariaCurrent, busy, ariaDisabled, testId }: OverlayButtonProps) {
   const { states, handlers } = useInteractionStates(enabled);
   const css = buttonCss(spec, states, overlay);
   return (
@@ -27,6 +29,7 @@ export function OverlayButton({ spec, overlay, enabled, onTap, children, ariaLab
       aria-label={ariaLabel}
       aria-current={ariaCurrent}
       aria-busy={busy || undefined}
+      aria-disabled={ariaDisabled || undefined}
       disabled={!enabled}
       style={{ ...css.button, cursor: enabled ? 'pointer' : 'default' }}
       data-overlay={css.overlayColor}

@@ -1,6 +1,6 @@
 // The small square button: the app bar's back control and small screen actions.
 import type { ReactNode } from 'react';
-import { palette } from '../theme/palette';
+import { disabledOpacity, palette, withOpacity } from '../theme/palette';
 import { ResponsiveValue } from '../theme/responsiveValue';
 import { useResponsive } from '../theme/pickResponsiveValue';
 import { useTextStyles } from '../theme/themeContext';
@@ -28,8 +28,10 @@ export function SmallSquareButton({ icon, text, enabled, onTap, leading, ariaLab
   const pick = useResponsive();
   const styles = useTextStyles();
   const edge = pick(edgePadding);
+  // No disabled colours of its own: a disabled one draws its content faded.
+  const foreground = enabled ? palette.primary : withOpacity(palette.primary, disabledOpacity);
   const content = icon ? (
-    icon(palette.primary)
+    icon(foreground)
   ) : text !== undefined ? (
     <span style={{ padding: `0 ${pick(textPadding)}px` }}>{text}</span>
   ) : null;
@@ -43,7 +45,7 @@ export function SmallSquareButton({ icon, text, enabled, onTap, leading, ariaLab
         overlay={darkOverlay}
         spec={{
           background: palette.panel,
-          foreground: palette.primary,
+          foreground,
           textStyle: styles.smallButton,
           padding: `${pick(verticalPadding)}px`,
           border: { width: 1, color: palette.panelBorder },

@@ -75,14 +75,20 @@ describe('HomeScreen traffic mode', () => {
     expect(navigations).toEqual(['/home/applications']);
   });
 
-  it('while the VPN is on, a tap shows the editing hint and changes nothing', async () => {
+  it('while the VPN is on, the controls look disabled and a tap shows the editing hint and changes nothing', async () => {
     const user = userEvent.setup();
     const { snackbars, vpn } = await showHome({ status: VpnStatus.on, storedMode: ConnectionMode.application });
+    const locked = ['traffic-mode-all', 'traffic-mode-application', 'selected-applications-panel'].map((id) => screen.getByTestId(id));
+    expect(locked.map((control) => control.getAttribute('aria-disabled'))).toEqual(['true', 'true', 'true']);
+    expect(screen.getByTestId('traffic-mode-all').style.color).toBe('rgba(139, 135, 150, 0.38)');
+    expect(screen.getByTestId('selected-applications-panel').style.background).toBe('rgb(55, 55, 74)');
     await user.click(screen.getByTestId('traffic-mode-all'));
     await user.click(screen.getByTestId('selected-applications-panel'));
     expect(snackbars.map((message) => message.text)).toEqual(['Disconnect from VPN for editing', 'Disconnect from VPN for editing']);
     expect(vpn.calls).toEqual([]);
     expect(screen.getByTestId('traffic-mode-application').getAttribute('aria-pressed')).toBe('true');
+    act(() => vpn.setStatus(VpnStatus.off));
+    expect(locked.map((control) => control.getAttribute('aria-disabled'))).toEqual([null, null, null]);
   });
 });
 

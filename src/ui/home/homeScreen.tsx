@@ -10,6 +10,7 @@ import type { HomeRoute } from '../router/routeData';
 import { useIsAtLeast } from '../theme/breakpointsScope';
 import { useResponsive } from '../theme/pickResponsiveValue';
 import { ResponsiveValue } from '../theme/responsiveValue';
+import { focusRingRoom } from '../theme/globalStyles';
 import { ConnectButton } from '../connectButton/ConnectButton';
 import { SupportButton } from '../contact/supportButton';
 import type { ContactSupportByTelegramUseCase } from '../contact/contactSupportUseCases';
@@ -77,11 +78,12 @@ export function HomeScreen({ route, controller, vpnConnection, lifecycle, suppor
         data-layout={asRow ? 'row' : 'column'}
         style={{ display: 'flex', flexDirection: asRow ? 'row' : 'column', gap: pick(areaGap), flex: 1, minHeight: 0, paddingBottom: pick(inset) }}
       >
-        <div style={{ flex: '2 1 0', minWidth: 0, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: pick(tileGap) }}>
+        <div style={{ flex: '2 1 0', minWidth: 0, minHeight: 0, overflowY: 'auto', ...focusRingRoom, display: 'flex', flexDirection: 'column', gap: pick(tileGap) }}>
           <SelectedLocationTile location={location} onTap={() => controller.openLocations()} />
           <TrafficModeSelector
             mode={state.trafficMode}
             applications={state.selectedApplications}
+            editable={state.editable}
             onModeTap={(mode) => void controller.tapTrafficMode(mode)}
             onApplicationsTap={() => controller.tapApplicationsPanel()}
           />

@@ -7,7 +7,7 @@ import { buttonCss } from '../components/buttonStyle';
 import { darkOverlay, useInteractionStates } from '../components/interactionStates';
 import { OverlayButton } from '../components/overlayButton';
 import { useLocalizations } from '../l10n/localizationsOf';
-import { palette } from '../theme/palette';
+import { disabledOpacity, palette, withOpacity } from '../theme/palette';
 import { useResponsive } from '../theme/pickResponsiveValue';
 import { ResponsiveValue } from '../theme/responsiveValue';
 import { textStyleCss, useTextStyles } from '../theme/themeContext';
@@ -28,14 +28,25 @@ const applicationIconSize = ResponsiveValue.scaled(32);
 const applicationIconGap = ResponsiveValue.scaled(8);
 const sectionGap = ResponsiveValue.scaled(12);
 
-function ModeOption({ label, current, onTap, testId }: { label: string; current: boolean; onTap: () => void; testId: string }) {
+/**
+ * While the VPN allows no editing the controls look disabled; they still take taps and keys,
+ * which show the editing hint.
+ */
+function ModeOption({ label, current, editable, onTap, testId }: {
+  label: string;
+  current: boolean;
+  editable: boolean;
+  onTap: () => void;
+  testId: string;
+}) {
   const styles = useTextStyles();
   const pick = useResponsive();
   const { states, handlers } = useInteractionStates(true);
+  const foreground = current ? palette.white : palette.secondaryText;
   const css = buttonCss(
     {
       background: current ? palette.panelBorder : palette.panel,
-      foreground: current ? palette.white : palette.secondaryText,
+      foreground: editable ? foreground : withOpacity(foreground, disabledOpacity),
       textStyle: styles.smallButton,
       width: '100%',
       height: pick(optionHeight),
@@ -50,6 +61,7 @@ function ModeOption({ label, current, onTap, testId }: { label: string; current:
       data-testid={testId}
       data-focus-ring
       aria-pressed={current}
+      aria-disabled={!editable || undefined}
       style={{ ...css.button, flex: '1 1 0', minWidth: 0, transition: 'background-color 200ms, color 200ms' }}
       onClick={onTap}
       {...handlers}
@@ -82,7 +94,7 @@ function ApplicationIcons({ applications }: { applications: readonly Application
   );
 }
 
-function ApplicationsPanel({ applications, onTap }: { applications: readonly ApplicationEntity[]; onTap: () => void }) {
+function ApplicationsPanel({ applications, editable, onTap }: { applications: readonly ApplicationEntity[]; editable: boolean; onTap: () => void }) {
   const texts = useLocalizations();
   const styles = useTextStyles();
   const pick = useResponsive();
@@ -91,10 +103,11 @@ function ApplicationsPanel({ applications, onTap }: { applications: readonly App
     <OverlayButton
       testId="selected-applications-panel"
       enabled
+      ariaDisabled={!editable}
       onTap={onTap}
       overlay={darkOverlay}
       spec={{
-        background: appButtonBackground(true, true),
+        background: appButtonBackground(editable, true),
         foreground: palette.white,
         textStyle: styles.buttonLabel,
         width: '100%',
@@ -118,18 +131,20 @@ function ApplicationsPanel({ applications, onTap }: { applications: readonly App
 export interface TrafficModeSelectorProps {
   readonly mode: ConnectionMode;
   readonly applications: readonly ApplicationEntity[];
+  /** False while the VPN allows no changes: the controls look disabled and only show the hint. */
+  readonly editable: boolean;
   readonly onModeTap: (mode: ConnectionMode) => void;
   readonly onApplicationsTap: () => void;
 }
 
-export function TrafficModeSelector({ mode, applications, onModeTap, onApplicationsTap }: TrafficModeSelectorProps) {
+export function TrafficModeSelector({ mode, applications, editable, onModeTap, onApplicationsTap }: TrafficModeSelectorProps) {
   const texts = useLocalizations();
   const pick = useResponsive();
   const options: readonly [ConnectionMode, string][] = [
     [ConnectionMode.all, texts.allTrafficOption],
     [ConnectionMode.application, texts.applicationsTitle],
   ];
-  const panel: ReactNode = mode === ConnectionMode.application && <ApplicationsPanel applications={applications} onTap={onApplicationsTap} />;
+  const panel: ReactNode = mode === ConnectionMode.application && <ApplicationsPanel applications={applications} editable={editable} onTap={onApplicationsTap} />;
   return (
     <div data-testid="traffic-mode-selector" style={{ display: 'flex', flexDirection: 'column', gap: pick(sectionGap) }}>
       <div
@@ -144,7 +159,7 @@ export function TrafficModeSelector({ mode, applications, onModeTap, onApplicati
         }}
       >
         {options.map(([option, label]) => (
-          <ModeOption key={option.name} testId={`traffic-mode-${option.name}`} label={label} current={option === mode} onTap={() => onModeTap(option)} />
+          <ModeOption key={option.name} testId={`traffic-mode-${option.name}`} label={label} current={option === mode} editable={editable} onTap={() => onModeTap(option)} />
         ))}
       </div>
       {panel}

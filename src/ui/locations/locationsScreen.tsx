@@ -6,6 +6,7 @@ import { backIcon, buildAppBar } from '../components/appBar';
 import { CircularProgress } from '../components/progressIndicator';
 import { useController } from '../hooks/useController';
 import { useLocalizations } from '../l10n/localizationsOf';
+import { focusRingRoom } from '../theme/globalStyles';
 import { palette } from '../theme/palette';
 import { useResponsive } from '../theme/pickResponsiveValue';
 import { ResponsiveValue } from '../theme/responsiveValue';
@@ -41,17 +42,17 @@ export function LocationsScreen({ controller }: { controller: LocationsControlle
   return (
     <section
       data-testid="page-locations"
-      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%', paddingInline: pick(inset) }}
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}
     >
       {buildAppBar({ title: texts.locationSelectionTitle, leadingIcon: backIcon })}
       <div style={{ height: pick(topGap), flex: 'none' }} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingInline: pick(inset) }}>
         {state.isLoading ? (
           <div data-testid="locations-loading" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <CircularProgress color={palette.white} strokeWidth={4} />
           </div>
         ) : (
-          <ul data-testid="locations-list" style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto', flex: 1, minHeight: 0 }}>
+          <ul data-testid="locations-list" style={{ listStyle: 'none', ...focusRingRoom, overflowY: 'auto', flex: 1, minHeight: 0 }}>
             {state.locations.map((location, index) => (
               <li key={index} style={{ paddingBottom: pick(rowGap) }}>
                 <LocationRow location={location} onTap={() => void controller.selectLocation(location)} />

@@ -10,6 +10,7 @@ import { palette } from '../theme/palette';
 import { useResponsive } from '../theme/pickResponsiveValue';
 import { ResponsiveValue } from '../theme/responsiveValue';
 import { textStyleCss, useTextStyles } from '../theme/themeContext';
+import { focusRingRoom } from '../theme/globalStyles';
 import { useNavigatorContext } from '../toolkit/navigatorReact';
 import type { SettingsController } from './settingsController';
 import { SettingsItem, SettingsSwitchRow } from './settingsItems';
@@ -84,7 +85,7 @@ export function SettingsScreen({ controller, vpnConnection }: { controller: Sett
       style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, paddingInline: pick(horizontalInset) }}
     >
       <h1 style={{ ...textStyleCss(styles.title), margin: 0, paddingTop: pick(titleGap), marginBottom: pick(titleGap) }}>{texts.settingsTitle}</h1>
-      <div data-testid="settings-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: pick(sectionGap) }}>
+      <div data-testid="settings-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...focusRingRoom, paddingBottom: pick(sectionGap) }}>
         <AppButton
           testId="settings-share"
           bordered={false}

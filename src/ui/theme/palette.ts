@@ -18,6 +18,9 @@ export const palette = {
   white: '#FFFFFF',
 } as const;
 
+/** The opacity of a disabled control's foreground where no disabled colour is given. */
+export const disabledOpacity = 0.38;
+
 /** A colour given as 0xAARRGGBB with an opacity, as CSS. */
 export function withOpacity(hex: string, opacity: number): string {
   const value = hex.replace('#', '');

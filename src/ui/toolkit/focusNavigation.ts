@@ -148,6 +148,13 @@ function keepsArrows(element: Element | null): boolean {
   return element.closest('[data-keeps-arrows]') !== null;
 }
 
+let lastInput: 'key' | 'pointer' | undefined;
+
+/** The last input was a key (a keyboard or a D-pad), not a tap, a click or nothing yet. */
+export function lastInputWasKey(): boolean {
+  return lastInput === 'key';
+}
+
 export interface KeyboardDriving {
   /** The region focus must stay in (the top dialog), or the whole page. */
   scope(): ParentNode;
@@ -181,6 +188,19 @@ export function installKeyboardDriving(document: Document, driving: KeyboardDriv
       event.preventDefault();
     }
   };
+  // Noted before any control handles the event, so that its handlers can ask what the input was.
+  const onKeyFirst = (event: KeyboardEvent) => {
+    if (!['Shift', 'Control', 'Alt', 'Meta'].includes(event.key)) lastInput = 'key';
+  };
+  const onPointerFirst = () => {
+    lastInput = 'pointer';
+  };
+  document.addEventListener('keydown', onKeyFirst, true);
+  document.addEventListener('pointerdown', onPointerFirst, true);
   document.addEventListener('keydown', onKeyDown);
-  return () => document.removeEventListener('keydown', onKeyDown);
+  return () => {
+    document.removeEventListener('keydown', onKeyFirst, true);
+    document.removeEventListener('pointerdown', onPointerFirst, true);
+    document.removeEventListener('keydown', onKeyDown);
+  };
 }

@@ -1,4 +1,5 @@
-// Draws the messenger's current snack bar, floating at the bottom of the screen.
+// Draws the messenger's current snack bar, floating at the bottom of the screen. Long words
+// wrap, the text gives way to the controls, and at most a few lines show.
 import { useRef, useState, type PointerEvent } from 'react';
 import type { SnackBarMessenger } from '../../toolkit/snackBarMessenger';
 import { useController } from '../../hooks/useController';
@@ -10,6 +11,8 @@ const swipeDistance = 40;
 const surface = '#E6E1E5';
 const onSurface = '#313033';
 const actionColor = '#6A4FD0';
+/** A longer text is cut with an ellipsis; the bar's accessible label keeps all of it. */
+const maxTextLines = 4;
 
 export function SnackBarLayer({ messenger }: { messenger: SnackBarMessenger }) {
   const { current } = useController(messenger);
@@ -39,6 +42,7 @@ export function SnackBarLayer({ messenger }: { messenger: SnackBarMessenger }) {
       key={id}
       role="status"
       aria-live="polite"
+      aria-label={request.text}
       data-testid="snack-bar"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -66,7 +70,21 @@ export function SnackBarLayer({ messenger }: { messenger: SnackBarMessenger }) {
         touchAction: 'none',
       }}
     >
-      <span style={{ ...textStyleCss(styles.sectionTitle), color: onSurface, flex: 1, padding: '8px 0' }}>
+      <span
+        data-testid="snack-bar-text"
+        style={{
+          ...textStyleCss(styles.sectionTitle),
+          color: onSurface,
+          flex: '1 1 0',
+          minWidth: 0,
+          margin: '8px 0',
+          overflowWrap: 'anywhere',
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: maxTextLines,
+          overflow: 'hidden',
+        }}
+      >
         {request.text}
       </span>
       {request.action && (
@@ -74,7 +92,7 @@ export function SnackBarLayer({ messenger }: { messenger: SnackBarMessenger }) {
           type="button"
           data-focus-ring
           onClick={() => messenger.pressAction(id)}
-          style={{ ...textStyleCss(styles.smallButton), color: actionColor, background: 'none', border: 0, padding: '8px 12px', cursor: 'pointer', borderRadius: 4 }}
+          style={{ ...textStyleCss(styles.smallButton), flex: 'none', color: actionColor, background: 'none', border: 0, padding: '8px 12px', cursor: 'pointer', borderRadius: 4 }}
         >
           {request.action.label}
         </button>
@@ -86,7 +104,7 @@ export function SnackBarLayer({ messenger }: { messenger: SnackBarMessenger }) {
           data-testid="snack-bar-close"
           aria-label={texts.close}
           onClick={() => messenger.dismiss(id, 'dismiss')}
-          style={{ display: 'flex', background: 'none', border: 0, padding: 8, cursor: 'pointer', borderRadius: 20 }}
+          style={{ display: 'flex', flex: 'none', background: 'none', border: 0, padding: 8, cursor: 'pointer', borderRadius: 20 }}
         >
           <CloseIcon size={20} color={onSurface} />
         </button>

@@ -32,6 +32,7 @@ import { browserLocales, type LocaleSource } from '../toolkit/deviceLocales';
 import { SnackBarMessenger } from '../toolkit/snackBarMessenger';
 import { DialogHost } from '../toolkit/dialogHost';
 import { installKeyboardDriving } from '../toolkit/focusNavigation';
+import { FocusKeeper, FocusKeeperContext } from '../toolkit/focusKeeper';
 import { CurrentLocationContext, NavigatorReactContext } from '../toolkit/navigatorReact';
 import { toolkitTextsFor, ToolkitTextsContext } from '../toolkit/toolkitTexts';
 import { SnackBarLayer } from '../components/snackBar/SnackBarLayer';
@@ -67,7 +68,19 @@ interface RootObjects {
   /** The width whose class the theme's text sizes keep: taken once, at the first build. */
   readonly textWidth: number;
   readonly context: NavigatorContext;
+  readonly focusKeeper: FocusKeeper;
   localizations: AppLocalizations | undefined;
+}
+
+/** A TV is driven by its remote from the first page on; the platform is asked once. */
+function tvSwitch(dependencies: AppDependencies): () => boolean {
+  let isTv = false;
+  void dependencies.ShowOptionalUpdateDialogUseCase?.devicePlatform()
+    .then((platform) => {
+      isTv = platform === 'androidTv';
+    })
+    .catch(() => undefined);
+  return () => isTv;
 }
 
 function createRootObjects(props: RootAppProps): RootObjects {
@@ -93,6 +106,10 @@ function createRootObjects(props: RootAppProps): RootObjects {
     locales: props.locales ?? browserLocales(),
     backKey: props.backKey ?? new WebBackKey(document),
     textWidth: media.width(),
+    focusKeeper: new FocusKeeper(document, {
+      currentPath: () => router.state.location.pathname,
+      drivenByKeys: tvSwitch(props.dependencies),
+    }),
     localizations: undefined,
     context: undefined as unknown as NavigatorContext,
   };
@@ -159,12 +176,18 @@ export function RootApp(props: RootAppProps) {
       root.context.navigator.pop();
       return true;
     });
+    const stopKeeping = root.focusKeeper.install();
     return () => {
       stopDriving();
       stopBack();
+      stopKeeping();
       if (root.key.currentContext === root.context) root.key.currentContext = undefined;
     };
   }, [root]);
+
+  useEffect(() => {
+    root.focusKeeper.afterNavigation();
+  }, [root, location]);
 
   useEffect(
     () => () => {
@@ -186,6 +209,7 @@ export function RootApp(props: RootAppProps) {
               <LocalizationsContext.Provider value={localizations}>
                 <ToolkitTextsContext.Provider value={toolkitTexts}>
                   <NavigatorReactContext.Provider value={root.context}>
+                  <FocusKeeperContext.Provider value={root.focusKeeper}>
                     <CurrentLocationContext.Provider value={location}>
                       <BreakpointContext.Provider value={breakpointOf(width)}>
                         <style>{globalStyleSheet(theme)}</style>
@@ -200,6 +224,7 @@ export function RootApp(props: RootAppProps) {
                         <DialogLayer host={root.dialogs} />
                       </BreakpointContext.Provider>
                     </CurrentLocationContext.Provider>
+                  </FocusKeeperContext.Provider>
                   </NavigatorReactContext.Provider>
                 </ToolkitTextsContext.Provider>
               </LocalizationsContext.Provider>

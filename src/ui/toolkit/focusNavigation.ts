@@ -11,7 +11,7 @@ const focusableSelector = [
   '[tabindex]:not([tabindex="-1"])',
 ].join(',');
 
-function isShown(element: HTMLElement): boolean {
+export function isShown(element: HTMLElement): boolean {
   if (element.closest('[hidden],[inert],[aria-hidden="true"]')) return false;
   const view = element.ownerDocument.defaultView;
   for (let node: HTMLElement | null = element; node; node = node.parentElement) {

@@ -1,20 +1,26 @@
 // Draws the open dialogs over a barrier. Focus stays inside the top dialog; a tap on the barrier
 // or the back key closes it where the dialog allows that.
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import type { DialogHost, OpenDialog } from '../../toolkit/dialogHost';
 import { useController } from '../../hooks/useController';
 import { palette } from '../../theme/palette';
 import { focusableWithin } from '../../toolkit/focusNavigation';
+import { FocusKeeperContext } from '../../toolkit/focusKeeper';
 
 function DialogFrame({ host, dialog, isTop }: { host: DialogHost; dialog: OpenDialog; isTop: boolean }) {
   const panel = useRef<HTMLDivElement>(null);
 
+  const keeper = useContext(FocusKeeperContext);
+
   useEffect(() => {
-    const previous = document.activeElement as HTMLElement | null;
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
     const first = panel.current ? focusableWithin(panel.current)[0] : undefined;
     (first ?? panel.current)?.focus();
-    return () => previous?.focus?.();
-  }, []);
+    return () => {
+      if (keeper) keeper.afterDialogClosed(previous);
+      else previous?.focus();
+    };
+  }, [keeper]);
 
   return (
     <div

@@ -94,20 +94,20 @@ for (const viewport of viewports) {
       // Down from a search goes into its results and the search goes on; the back key ends it
       // there and the row keeps the focus as the whole list comes back.
       await pressUntilFocused(page, 'Tab', 'applications-search');
-      await page.keyboard.type('te');
-      await expect(otherSection(page).getByTestId('application-label')).toHaveText(['Telegram', 'Steam']);
+      await page.keyboard.type('t');
+      await expect(otherSection(page).getByTestId('application-label')).toHaveText(['Telegram', 'TikTok', 'twitch']);
       await screenshot(page, `applications-search-${viewport.name}`, testInfo);
       await page.keyboard.press('ArrowDown');
       await expectFocusOverlay(otherSection(page).getByTestId('application-row-telegram'));
       await page.keyboard.press('ArrowDown');
-      await expectFocusOverlay(otherSection(page).getByTestId('application-row-steam'));
+      await expectFocusOverlay(otherSection(page).getByTestId('application-row-tiktok'));
       await page.keyboard.press('ArrowUp');
       await expectFocusOverlay(otherSection(page).getByTestId('application-row-telegram'));
       await expect(page.getByTestId('applications-cancel')).toBeVisible();
       await page.keyboard.press('Enter');
       await expect(selectedSection(page).getByTestId('application-label')).toHaveText(['Telegram']);
       await expect(selectedSection(page).getByTestId('application-row-telegram')).toBeFocused();
-      await expect(page.getByTestId('applications-search')).toHaveValue('te');
+      await expect(page.getByTestId('applications-search')).toHaveValue('t');
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('applications-done')).toBeVisible();
       await expect(page.getByTestId('applications-search')).toHaveValue('');
@@ -194,3 +194,35 @@ for (const viewport of viewports) {
     });
   });
 }
+
+test.describe('at 390 px with touch', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+  test('three taps in the list keep its scroll position while the rows change sections', async ({ page }, testInfo) => {
+    await startAtHome(page);
+    await openApplications(page);
+    const body = page.getByTestId('applications-body');
+    await body.evaluate((element) => element.scrollTo(0, 900));
+    await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBe(900);
+
+    for (let tap = 0; tap < 3; tap += 1) {
+      // The row in the middle of the screen is tapped; the row at the top of the list's view is
+      // the reference that must not move.
+      const rows = await page.evaluate(() => {
+        const view = document.querySelector('[data-testid="applications-body"]')!.getBoundingClientRect();
+        const shown = [...document.querySelectorAll<HTMLElement>('[data-testid="applications-other"] [data-row-key] button')]
+          .map((row) => ({ id: row.dataset.testid!, top: row.getBoundingClientRect().top }))
+          .filter((row) => row.top >= view.top);
+        return { reference: shown[0], tapped: shown.find((row) => row.top > view.top + view.height / 2)! };
+      });
+      const scrollBefore = await body.evaluate((element) => element.scrollTop);
+      await page.getByTestId(rows.tapped.id).tap();
+      await expect(selectedSection(page).getByTestId(rows.tapped.id)).toHaveCount(1);
+      const referenceTop = await page.getByTestId(rows.reference.id).evaluate((row) => row.getBoundingClientRect().top);
+      expect(Math.abs(referenceTop - rows.reference.top)).toBeLessThan(1);
+      expect(await body.evaluate((element) => element.scrollTop)).toBeGreaterThanOrEqual(scrollBefore);
+      expect(await focusedTestId(page)).not.toBe(rows.tapped.id);
+    }
+    await screenshot(page, 'applications-touch-phone', testInfo);
+  });
+});

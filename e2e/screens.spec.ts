@@ -1,0 +1,143 @@
+import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
+
+// How the real screens are drawn at a phone width and as a TV: the text sizes of the theme, the
+// app bars, the focus ring at a scroll box's edge, a long snack-bar text, and a screenshot of each
+// main screen under test-results/.
+const control = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8797}/__control`;
+
+const viewports = [
+  // Title (style 5), button label (style 7), small button (style 8): base size x 1 and x 1.7.
+  { name: 'phone', width: 390, height: 844, query: '', sizes: { title: 22, label: 16, small: 14 } },
+  { name: 'tv', width: 1920, height: 1080, query: '?tv=1', sizes: { title: 37.4, label: 27.2, small: 23.8 } },
+] as const;
+
+async function switchBackend(request: APIRequestContext, body: object): Promise<void> {
+  expect((await request.post(control, { data: body })).ok()).toBe(true);
+}
+
+test.beforeEach(async ({ request }) => {
+  await switchBackend(request, { reset: true });
+});
+
+async function openHome(page: Page, query: string): Promise<void> {
+  await page.goto(`/${query}`);
+  await expect(page).toHaveURL(/\/home$/, { timeout: 30_000 });
+  await expect(page.getByTestId('page-home')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** Navigates inside the running app, as the browser's history does. */
+async function goInApp(page: Page, location: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState(window.history.state, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, location);
+}
+
+async function screenshot(page: Page, name: string, testInfo: TestInfo): Promise<void> {
+  await page.waitForTimeout(300); // colour changes run for up to 200 ms
+  const file = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path: file });
+  await testInfo.attach(name, { path: file, contentType: 'image/png' });
+}
+
+const fontSize = (locator: Locator) => locator.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+const boxOf = async (locator: Locator) => (await locator.boundingBox())!;
+
+for (const viewport of viewports) {
+  test.describe(`at ${viewport.width} px (${viewport.name})`, () => {
+    test.use({ viewport: { width: viewport.width, height: viewport.height } });
+
+    test('the four main screens, with the theme\'s text sizes and app bars indented alike', async ({ page }, testInfo) => {
+      await openHome(page, viewport.query);
+      await screenshot(page, `screen-home-${viewport.name}`, testInfo);
+
+      await goInApp(page, '/home/servers');
+      await expect(page.getByTestId('location-row').first()).toBeVisible();
+      await expect(page.getByTestId('country-flag').first()).toHaveJSProperty('complete', true);
+      const locationsBar = { back: await boxOf(page.getByTestId('app-bar-back')), title: await boxOf(page.getByRole('heading', { level: 1 })) };
+      await screenshot(page, `screen-locations-${viewport.name}`, testInfo);
+
+      await page.getByTestId('app-bar-back').click();
+      await goInApp(page, '/home/applications');
+      await expect(page.getByTestId('applications-caption')).toBeVisible();
+      const title = page.getByRole('heading', { level: 1, name: 'Applications' });
+      const row = page.getByTestId('application-row-instagram');
+      const done = page.getByTestId('applications-done');
+      expect({ title: await fontSize(title), label: await fontSize(row.getByTestId('application-label')), small: await fontSize(done) }).toEqual(
+        viewport.sizes,
+      );
+      const applicationsBar = { back: await boxOf(page.getByTestId('app-bar-back')), title: await boxOf(title) };
+      expect([locationsBar.back.x, locationsBar.title.x]).toEqual([applicationsBar.back.x, applicationsBar.title.x]);
+      expect(applicationsBar.back.x).toBeCloseTo(16 * (viewport.width >= 720 ? 1.7 : 1), 0);
+      await screenshot(page, `screen-applications-${viewport.name}`, testInfo);
+
+      // A disabled Done draws its text faded.
+      const enabledColor = await done.evaluate((element) => getComputedStyle(element).color);
+      await row.click();
+      await expect(done).toBeDisabled();
+      expect(await done.evaluate((element) => getComputedStyle(element).color)).not.toBe(enabledColor);
+      await expect(done).toHaveCSS('color', 'rgba(146, 102, 255, 0.38)');
+
+      await page.getByTestId('app-bar-back').click();
+      await goInApp(page, '/settings');
+      await expect(page.getByTestId('page-settings')).not.toHaveAttribute('aria-busy', 'true');
+      await screenshot(page, `screen-settings-${viewport.name}`, testInfo);
+    });
+
+    test('the focus ring of the first location row is not cut by the list', async ({ page }, testInfo) => {
+      await openHome(page, viewport.query);
+      await goInApp(page, '/home/servers');
+      const first = page.getByTestId('location-row').first();
+      await expect(first).toBeVisible();
+      await first.focus();
+      await page.keyboard.press('ArrowUp'); // a key press shows the ring, as a D-pad does
+      await page.keyboard.press('ArrowDown');
+      await expect(first).toBeFocused();
+      const reach = await first.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return Number.parseFloat(style.outlineWidth) + Number.parseFloat(style.outlineOffset);
+      });
+      expect(reach).toBeGreaterThan(0);
+      const ring = await boxOf(first);
+      const list = await boxOf(page.getByTestId('locations-list'));
+      expect(ring.y - reach).toBeGreaterThanOrEqual(list.y);
+      expect(ring.x - reach).toBeGreaterThanOrEqual(list.x);
+      expect(ring.x + ring.width + reach).toBeLessThanOrEqual(list.x + list.width);
+      await screenshot(page, `locations-focused-${viewport.name}`, testInfo);
+    });
+  });
+}
+
+test.describe('a long snack-bar text', () => {
+  const longMessage = Array.from({ length: 200 }, (_, index) => `word${index}`).join(' ').padEnd(2000, 'x').slice(0, 2000);
+  const cases = [
+    { width: 360, text: 'ApiGetAvailableServersMissingAuthTokenFailure' },
+    { width: 390, text: 'ApiGetAvailableServersMissingAuthTokenFailure' },
+    { width: 390, text: longMessage },
+  ];
+  for (const { width, text } of cases) {
+    test(`keeps the close control in the bar and a few lines at ${width} px (${text.length} characters)`, async ({ page, request }, testInfo) => {
+      await page.setViewportSize({ width, height: 915 });
+      await openHome(page, '');
+      // The backend's message of a refused server list is the failure snack bar's text.
+      await switchBackend(request, { overrides: [{ endpoint: 'serverList', status: 422, errors: { '11': text } }] });
+      await page.getByTestId('selected-location-tile').click();
+      const bar = page.getByTestId('snack-bar');
+      await expect(bar).toBeVisible();
+      const barBox = await boxOf(bar);
+      const closeBox = await boxOf(bar.getByTestId('snack-bar-close'));
+      expect(closeBox.x).toBeGreaterThanOrEqual(barBox.x);
+      expect(closeBox.x + closeBox.width).toBeLessThanOrEqual(barBox.x + barBox.width);
+      expect(barBox.x + barBox.width).toBeLessThanOrEqual(width);
+      const lineHeight = await bar.getByTestId('snack-bar-text').evaluate((element) => {
+        const style = getComputedStyle(element);
+        return style.lineHeight === 'normal' ? Number.parseFloat(style.fontSize) * 1.4 : Number.parseFloat(style.lineHeight);
+      });
+      expect(barBox.height).toBeLessThan(lineHeight * 4 + 40);
+      // What is cut off is still in the bar's accessible label.
+      await expect(page.getByRole('status')).toHaveAccessibleName(text);
+      await screenshot(page, `snack-bar-${width}-${text.length}`, testInfo);
+    });
+  }
+});

@@ -97,10 +97,8 @@ test.describe('with the keyboard alone', () => {
     const rows = page.getByTestId('location-row');
     await expect(rows.first()).toBeVisible();
 
-    // Down the list with the arrows; the focused row shows the focus overlay.
-    await page.keyboard.press('ArrowDown');
+    // The list takes the focus on its first row; the focused row shows the focus overlay.
     const focused = page.locator('[data-testid="location-row"]:focus');
-    for (let i = 0; i < 4 && (await focused.count()) === 0; i += 1) await page.keyboard.press('ArrowDown');
     await expect(focused).toHaveText('Germany');
     await expect(focused.locator('span').first()).toHaveCSS('background-color', 'rgb(85, 85, 104)');
     await page.keyboard.press('ArrowDown');
@@ -113,10 +111,10 @@ test.describe('with the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await expect(status(page)).toHaveAttribute('data-status', 'on', { timeout: 5000 });
 
-    // From the header's support button the connect button lies below; Enter disconnects.
-    await page.keyboard.press('Tab');
-    await expect(page.getByTestId('home-support')).toBeFocused();
-    await page.keyboard.press('ArrowDown');
+    // The closed dialog gives the focus back to the location tile; the connect button lies to
+    // its right, and Enter disconnects.
+    await expect(tile).toBeFocused();
+    await page.keyboard.press('ArrowRight');
     await expect(status(page)).toBeFocused();
     await expect(status(page).locator('span').first()).toHaveCSS('background-color', 'rgba(255, 255, 255, 0.14)');
     await page.keyboard.press('Enter');

@@ -13,12 +13,10 @@ export interface OverlayButtonProps {
   readonly ariaLabel?: string;
   readonly ariaCurrent?: 'page';
   readonly busy?: boolean;
-  /** Looks and reads as disabled but still takes taps (which explain why nothing changes). */
-  readonly ariaDisabled?: boolean;
   readonly testId?: string;
 }
 
-export function OverlayButton({ spec, overlay, enabled, onTap, children, ariaLabel, ariaCurrent, busy, ariaDisabled, testId }: OverlayButtonProps) {
+export function OverlayButton({ spec, overlay, enabled, onTap, children, ariaLabel, ariaCurrent, busy, testId }: OverlayButtonProps) {
   const { states, handlers } = useInteractionStates(enabled);
   const css = buttonCss(spec, states, overlay);
   return (
@@ -29,7 +27,6 @@ export function OverlayButton({ spec, overlay, enabled, onTap, children, ariaLab
       aria-label={ariaLabel}
       aria-current={ariaCurrent}
       aria-busy={busy || undefined}
-      aria-disabled={ariaDisabled || undefined}
       disabled={!enabled}
       style={{ ...css.button, cursor: enabled ? 'pointer' : 'default' }}
       data-overlay={css.overlayColor}

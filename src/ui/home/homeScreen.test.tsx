@@ -78,17 +78,19 @@ describe('HomeScreen traffic mode', () => {
   it('while the VPN is on, the controls look disabled and a tap shows the editing hint and changes nothing', async () => {
     const user = userEvent.setup();
     const { snackbars, vpn } = await showHome({ status: VpnStatus.on, storedMode: ConnectionMode.application });
-    const locked = ['traffic-mode-all', 'traffic-mode-application', 'selected-applications-panel'].map((id) => screen.getByTestId(id));
-    expect(locked.map((control) => control.getAttribute('aria-disabled'))).toEqual(['true', 'true', 'true']);
-    expect(screen.getByTestId('traffic-mode-all').style.color).toBe('rgba(139, 135, 150, 0.38)');
-    expect(screen.getByTestId('selected-applications-panel').style.background).toBe('rgb(55, 55, 74)');
+    const looks = () => [
+      screen.getByTestId('traffic-mode-all').style.color,
+      screen.getByTestId('traffic-mode-application').style.color,
+      screen.getByTestId('selected-applications-panel').style.background,
+    ];
+    expect(looks()).toEqual(['rgba(139, 135, 150, 0.38)', 'rgba(255, 255, 255, 0.38)', 'rgb(55, 55, 74)']);
     await user.click(screen.getByTestId('traffic-mode-all'));
     await user.click(screen.getByTestId('selected-applications-panel'));
     expect(snackbars.map((message) => message.text)).toEqual(['Disconnect from VPN for editing', 'Disconnect from VPN for editing']);
     expect(vpn.calls).toEqual([]);
     expect(screen.getByTestId('traffic-mode-application').getAttribute('aria-pressed')).toBe('true');
     act(() => vpn.setStatus(VpnStatus.off));
-    expect(locked.map((control) => control.getAttribute('aria-disabled'))).toEqual([null, null, null]);
+    expect(looks()).toEqual(['rgb(139, 135, 150)', 'rgb(255, 255, 255)', 'rgb(39, 39, 53)']);
   });
 });
 

@@ -61,7 +61,6 @@ function ModeOption({ label, current, editable, onTap, testId }: {
       data-testid={testId}
       data-focus-ring
       aria-pressed={current}
-      aria-disabled={!editable || undefined}
       style={{ ...css.button, flex: '1 1 0', minWidth: 0, transition: 'background-color 200ms, color 200ms' }}
       onClick={onTap}
       {...handlers}
@@ -103,7 +102,6 @@ function ApplicationsPanel({ applications, editable, onTap }: { applications: re
     <OverlayButton
       testId="selected-applications-panel"
       enabled
-      ariaDisabled={!editable}
       onTap={onTap}
       overlay={darkOverlay}
       spec={{

@@ -123,7 +123,9 @@ for (const viewport of viewports) {
       await expect(page).toHaveURL(/\/home\/servers$/);
       await expect(page.getByTestId('page-locations')).toBeVisible();
       expect(await barIsCovered(page)).toBe(true);
-      await page.keyboard.press('Tab');
+      // Reached by a key, the page puts the focus on its first row; the back control is before it.
+      await expect(page.getByTestId('location-row').first()).toBeFocused();
+      await page.keyboard.press('Shift+Tab');
       await expect(page.getByTestId('app-bar-back')).toBeFocused();
       await page.keyboard.press('Enter');
       await expect(page).toHaveURL(/\/home$/);

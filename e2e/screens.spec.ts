@@ -110,6 +110,11 @@ for (const viewport of viewports) {
 }
 
 test.describe('a long snack-bar text', () => {
+  // The refused server list must not outlive these tests.
+  test.afterEach(async ({ request }) => {
+    await switchBackend(request, { reset: true });
+  });
+
   const longMessage = Array.from({ length: 200 }, (_, index) => `word${index}`).join(' ').padEnd(2000, 'x').slice(0, 2000);
   const cases = [
     { width: 360, text: 'ApiGetAvailableServersMissingAuthTokenFailure' },
@@ -121,7 +126,7 @@ test.describe('a long snack-bar text', () => {
       await page.setViewportSize({ width, height: 915 });
       await openHome(page, '');
       // The backend's message of a refused server list is the failure snack bar's text.
-      await switchBackend(request, { overrides: [{ endpoint: 'serverList', status: 422, errors: { '11': text } }] });
+      await switchBackend(request, { overrides: [{ endpoint: 'serverList', status: 422, errors: { '11': text }, times: 1 }] });
       await page.getByTestId('selected-location-tile').click();
       const bar = page.getByTestId('snack-bar');
       await expect(bar).toBeVisible();

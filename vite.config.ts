@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { bundledAssets } from './tools/assetsPlugin.ts';
+import { hiddenSourceMaps } from './tools/hiddenSourceMaps.ts';
 
 const root = import.meta.dirname;
 
@@ -18,12 +19,13 @@ function harnessPages(): Record<string, string> {
 }
 
 export default defineConfig({
-  plugins: [react(), bundledAssets(root)],
+  plugins: [react(), bundledAssets(root), hiddenSourceMaps()],
   publicDir: false,
   // `assets/` is the app's asset bundle; the compiled code goes elsewhere.
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // For crash symbolication only: neither referenced by the scripts nor served.
+    sourcemap: 'hidden',
     assetsDir: 'bundle',
     rollupOptions: { input: { main: join(root, 'index.html'), ...harnessPages() } },
   },

@@ -1,16 +1,22 @@
-// Amplitude through its official browser SDK, configured as the application asks.
-import { createInstance } from '@amplitude/analytics-browser';
+// Amplitude through its official browser SDK, configured as the application asks. The SDK is
+// loaded only when a client is created, which happens only in builds with an Amplitude key.
 import type { AmplitudeClient, AmplitudeConfiguration, AmplitudePort, AnalyticsParameters } from '../ports';
 
-class AmplitudeBrowserClient implements AmplitudeClient {
-  private readonly sdk = createInstance();
+type AmplitudeSdk = ReturnType<typeof import('@amplitude/analytics-browser').createInstance>;
 
-  constructor(private readonly configuration: AmplitudeConfiguration) {}
+class AmplitudeBrowserClient implements AmplitudeClient {
+  private readonly sdk: Promise<AmplitudeSdk> = import('@amplitude/analytics-browser').then((sdk) => sdk.createInstance());
+
+  constructor(private readonly configuration: AmplitudeConfiguration) {
+    // A failed load is reported by whichever call awaits it first.
+    this.sdk.catch(() => undefined);
+  }
 
   async init(): Promise<boolean> {
     const { apiKey, flushQueueSize, flushIntervalMillis, instanceName, defaultTracking } = this.configuration;
     try {
-      await this.sdk.init(apiKey, undefined, {
+      const sdk = await this.sdk;
+      await sdk.init(apiKey, undefined, {
         flushQueueSize,
         flushIntervalMillis,
         instanceName,
@@ -25,11 +31,11 @@ class AmplitudeBrowserClient implements AmplitudeClient {
   }
 
   async track(eventType: string, eventProperties: AnalyticsParameters): Promise<void> {
-    await this.sdk.track(eventType, { ...eventProperties }).promise;
+    await (await this.sdk).track(eventType, { ...eventProperties }).promise;
   }
 
   async setUserId(id: string): Promise<void> {
-    this.sdk.setUserId(id);
+    (await this.sdk).setUserId(id);
   }
 }
 

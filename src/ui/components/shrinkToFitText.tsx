@@ -1,4 +1,6 @@
 // Text drawn in a style and shrunk in steps of 0.5 while it does not fit, down to a minimum size.
+// The largest step that fits is found by a binary search over the steps, measured on the element
+// itself before the frame is drawn, with one render for the result.
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { ResponsiveValue } from '../theme/responsiveValue';
 import { useResponsive } from '../theme/pickResponsiveValue';
@@ -21,24 +23,53 @@ function overflows(element: HTMLElement): boolean {
   return element.scrollHeight > element.clientHeight + 0.5 || element.scrollWidth > element.clientWidth + 0.5;
 }
 
+interface Fit {
+  readonly fontSize: number;
+  /** Still too big at the minimum size. */
+  readonly faded: boolean;
+}
+
+/**
+ * The largest size of `largest - k * step` (k = 0, 1, ...) not below `minimum` at which the text
+ * fits, or the smallest such size when none fits. Leaves the element at the size returned.
+ */
+function fitFontSize(element: HTMLElement, largest: number, minimum: number): Fit {
+  const tooBigAt = (size: number) => {
+    element.style.fontSize = `${size}px`;
+    return overflows(element);
+  };
+  const sizeAt = (k: number) => largest - k * step;
+  if (!tooBigAt(largest)) return { fontSize: largest, faded: false };
+  const lastStep = Math.max(0, Math.floor((largest - minimum) / step + 1e-9));
+  // Invariant: too big at `low`; `high` fits, or is the last step.
+  let low = 0;
+  let high = lastStep;
+  while (high - low > 1) {
+    const middle = (low + high) >> 1;
+    if (tooBigAt(sizeAt(middle))) low = middle;
+    else high = middle;
+  }
+  const faded = high === low || tooBigAt(sizeAt(high));
+  return { fontSize: sizeAt(high), faded };
+}
+
 export function ShrinkToFitText({ text, style, maxLines = 1, testId, as = 'span', extraStyle }: ShrinkToFitTextProps) {
   const pick = useResponsive();
   const minimum = pick(minimumShrinkFontSize);
-  const [fontSize, setFontSize] = useState(style.fontSize);
-  const [faded, setFaded] = useState(false);
+  const [fit, setFit] = useState<Fit>({ fontSize: style.fontSize, faded: false });
   const ref = useRef<HTMLElement | null>(null);
 
   useLayoutEffect(() => {
-    setFontSize(style.fontSize);
-  }, [text, style.fontSize, pick.width]);
-
-  useLayoutEffect(() => {
     const element = ref.current;
-    if (!element || element.clientWidth === 0) return;
-    const tooBig = overflows(element);
-    if (tooBig && fontSize - step >= minimum) setFontSize(fontSize - step);
-    else setFaded(tooBig);
-  }, [fontSize, minimum, text, pick.width]);
+    if (!element || element.clientWidth === 0) {
+      setFit((current) => (current.fontSize === style.fontSize ? current : { fontSize: style.fontSize, faded: current.faded }));
+      return;
+    }
+    const next = fitFontSize(element, style.fontSize, minimum);
+    setFit((current) => (current.fontSize === next.fontSize && current.faded === next.faded ? current : next));
+  }, [text, style.fontSize, minimum, maxLines, pick.width]);
+
+  const { fontSize, faded } = fit;
 
   const Tag = as;
   return (

@@ -36,6 +36,8 @@ export function main(): void {
   runGuarded(
     async () => {
       const platform = await createPlatform(deployment.amplitudeApiKey);
+      // The database engine is needed a few steps later; its binary is fetched meanwhile.
+      platform.sqlite.preload();
       const removeSplash = () => platform.splash.remove();
       // Another tab runs the app: this one shows so and touches no stored data.
       if (!Capacitor.isNativePlatform() && (await holdSingleInstanceLock()) === 'heldElsewhere') {

@@ -29,6 +29,8 @@ export interface WebPlatformOptions {
 export interface WebPlatform extends Platform {
   /** The recording services, for local runs and browser tests. */
   readonly localServices: LocalServices;
+  /** The database engine, which start-up may begin loading early. */
+  readonly sqlite: WebSqliteEngine;
 }
 
 export function createWebPlatform(options: WebPlatformOptions): WebPlatform {

@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { bundledAssets } from './tools/assetsPlugin.ts';
 import { hiddenSourceMaps } from './tools/hiddenSourceMaps.ts';
+import { preloadWasm } from './tools/preloadWasmPlugin.ts';
 
 const root = import.meta.dirname;
 
@@ -19,7 +20,7 @@ function harnessPages(): Record<string, string> {
 }
 
 export default defineConfig({
-  plugins: [react(), bundledAssets(root), hiddenSourceMaps()],
+  plugins: [react(), bundledAssets(root), hiddenSourceMaps(), preloadWasm()],
   publicDir: false,
   // `assets/` is the app's asset bundle; the compiled code goes elsewhere.
   build: {

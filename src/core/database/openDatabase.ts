@@ -58,12 +58,20 @@ function forget(path: string, platform: DatabasePlatform, options: DatabaseOptio
   return openDatabase(path, options, platform);
 }
 
+async function readImage(path: string, files: FileSystemPort): Promise<Uint8Array | undefined> {
+  return (await files.exists(path)) ? await files.readBytes(path) : undefined;
+}
+
 async function openFile(path: string, options: DatabaseOptions, platform: DatabasePlatform): Promise<SqliteDatabase> {
   let engine: SqlJsStatic | undefined;
   let image: Uint8Array | undefined;
   try {
-    engine = await platform.sqlite.load();
-    image = (await platform.files.exists(path)) ? await platform.files.readBytes(path) : undefined;
+    // The engine loads while the file is read; an engine failure is the one reported first.
+    const [loaded, read] = await Promise.allSettled([platform.sqlite.load(), readImage(path, platform.files)]);
+    if (loaded.status === 'rejected') throw loaded.reason;
+    engine = loaded.value;
+    if (read.status === 'rejected') throw read.reason;
+    image = read.value;
     return await SqliteDatabase.open(engine, path, platform.files, image, options);
   } catch (error) {
     console.log(`error ${String(error)} during open, closing...`);

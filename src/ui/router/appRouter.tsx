@@ -22,6 +22,7 @@ import {
 import { poppedPath } from './routeTable';
 import { appRoutePages } from './routePages';
 import type { RoutePages } from './routePageTypes';
+import { loadPages, preloadPages } from './lazyPage';
 import { ShellLayout } from './statefulShell';
 import { RouterErrorPage, RouterNotFoundPage } from './routerErrorPage';
 
@@ -75,17 +76,26 @@ function buildRouteTree(pages: RoutePages) {
     },
   });
 
-  const splashRoute = createRoute({ getParentRoute: () => rootRoute, path: 'splash', component: () => <pages.Splash /> });
+  // The pages after the splash load while its flow runs; each route below waits for its pages
+  // before it shows, so that no page is drawn before its code is there.
+  const splashRoute = createRoute({
+    getParentRoute: () => rootRoute,
+    path: 'splash',
+    beforeLoad: () => preloadPages(Object.values(pages)),
+    component: () => <pages.Splash />,
+  });
 
   const requiredUpdateRoute = createRoute({
     getParentRoute: () => rootRoute,
     path: 'requiredAppUpdates',
+    loader: () => loadPages([pages.RequiredUpdate]),
     component: () => <pages.RequiredUpdate />,
   });
 
   const shellRoute = createRoute({
     getParentRoute: () => rootRoute,
     id: 'shell',
+    loader: () => loadPages([pages.MainShell, pages.Home, pages.Settings, pages.ContactUs]),
     component: () => <ShellLayout pages={pages} />,
   });
 
@@ -105,10 +115,16 @@ function buildRouteTree(pages: RoutePages) {
     validateSearch: validateHomeQuery,
     component: Outlet,
   });
-  const locationsRoute = createRoute({ getParentRoute: () => homeRoute, path: 'servers', component: () => <pages.Locations /> });
+  const locationsRoute = createRoute({
+    getParentRoute: () => homeRoute,
+    path: 'servers',
+    loader: () => loadPages([pages.Locations]),
+    component: () => <pages.Locations />,
+  });
   const applicationsRoute = createRoute({
     getParentRoute: () => homeRoute,
     path: 'applications',
+    loader: () => loadPages([pages.Applications]),
     component: () => <pages.Applications />,
   });
 

@@ -2,8 +2,9 @@
 // the backend's own host name in the Host header when one is configured. Every status is let
 // through by the transport and judged here: an error status becomes
 // `UnsuccessfulHttpStatusCodeFailure` (after three WARNING lines), anything the transport throws
-// becomes `HttpRequestFailure`; nothing else ever fails.
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+// becomes `HttpRequestFailure`; nothing else ever fails. The transport's code is a chunk of its
+// own, loaded when the first client is made.
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { HttpRequestFailure, UnsuccessfulHttpStatusCodeFailure } from '../../core/failures';
 import { logWarning } from '../../core/logging/log';
 import { left, right, stackOf, type Option, type Task } from '../../core/result';
@@ -85,7 +86,7 @@ interface Answer {
 
 export class BackendClient {
   readonly baseUrl: string;
-  private readonly http: AxiosInstance;
+  private readonly http: Promise<AxiosInstance>;
   private readonly secrets: readonly string[];
 
   constructor(options: BackendClientOptions) {
@@ -93,7 +94,8 @@ export class BackendClient {
     this.secrets = options.secrets ?? [];
     const backendHost = options.backendHost.trim();
     const timeout = options.timeoutMillis ?? defaultBackendTimeoutMillis;
-    this.http = axios.create({
+    // A transport that cannot be loaded fails each request like a transport error.
+    this.http = import('axios').then(({ default: axios }) => axios.create({
       baseURL: this.baseUrl,
       headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...(backendHost === '' ? {} : { Host: backendHost }) },
       // The body is decoded here, so that an undecodable body is told apart from an error status.
@@ -102,21 +104,23 @@ export class BackendClient {
       validateStatus: () => true,
       timeout,
       ...(options.transport === undefined ? {} : { adapter: transportAdapter(options.transport) }),
-    });
+    }));
+    this.http.catch(() => undefined);
   }
 
   post(path: string, headers: HeaderEntries, body: AnswerMap): Task<Option<AnswerMap>, RequestFailure> {
-    return this.exchange(() => this.http.post<unknown>(path, JSON.stringify(body), { headers: { ...headers } }));
+    return this.exchange((http) => http.post<unknown>(path, JSON.stringify(body), { headers: { ...headers } }));
   }
 
   get(path: string, headers: HeaderEntries, query: Readonly<Record<string, string>> = {}): Task<Option<AnswerMap>, RequestFailure> {
-    return this.exchange(() => this.http.get<unknown>(path, { headers: { ...headers }, params: { ...query } }));
+    return this.exchange((http) => http.get<unknown>(path, { headers: { ...headers }, params: { ...query } }));
   }
 
-  private async exchange(send: () => Promise<AxiosResponse<unknown>>): Task<Option<AnswerMap>, RequestFailure> {
+  private async exchange(send: (http: AxiosInstance) => Promise<AxiosResponse<unknown>>): Task<Option<AnswerMap>, RequestFailure> {
     let answer: Answer;
     try {
-      answer = answerOf(await send());
+      const http = await this.http;
+      answer = answerOf(await send(http), http);
     } catch (error) {
       return left(this.requestFailure(error));
     }
@@ -135,16 +139,21 @@ export class BackendClient {
 
   private requestFailure(error: unknown): HttpRequestFailure {
     const message = redactText(error instanceof Error ? error.message : String(error), this.secrets);
-    const code = axios.isAxiosError(error) ? error.code : undefined;
+    const code = isTransportError(error) ? error.code : undefined;
     const clean = new BackendRequestError(message, code);
     if (error instanceof Error && error.stack) clean.stack = redactText(error.stack, this.secrets);
     return new HttpRequestFailure(clean, clean.stack ?? '');
   }
 }
 
-function answerOf(response: AxiosResponse<unknown>): Answer {
+/** The transport's own errors carry this mark (what `axios.isAxiosError` checks). */
+function isTransportError(error: unknown): error is { code?: string } {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
+function answerOf(response: AxiosResponse<unknown>, http: AxiosInstance): Answer {
   const request = response.request as { res?: { responseUrl?: string }; responseURL?: string } | undefined;
-  const finalAddress = request?.res?.responseUrl ?? request?.responseURL ?? axios.getUri(response.config);
+  const finalAddress = request?.res?.responseUrl ?? request?.responseURL ?? http.getUri(response.config);
   return {
     status: typeof response.status === 'number' && response.status > 0 ? response.status : undefined,
     statusMessage: response.statusText ?? '',

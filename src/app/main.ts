@@ -1,11 +1,14 @@
 // The program's only entry point: logging, the guarded zone, the one-instance lock, the
 // start-up sequence and the root application.
+// The model modules register their serializers when they load, and the registry takes none once
+// it is in use: they load with the first chunk, never first from a lazily loaded page.
+import '../xray/model';
+import '../backend/models/backendModels';
 import { Capacitor } from '@capacitor/core';
 import type { Platform } from '../platform/ports';
 import { createWebPlatform } from '../platform/web';
 import { holdSingleInstanceLock } from '../platform/web/singleInstanceLock';
 import { installSimulatedXrayPlugin } from '../platform/web/simulatedXrayPlugin';
-import { composeApp } from './di/composeApp';
 import { DependencyModule, initDependencies } from './di/dependencyModule';
 import { damagedDatabasePath } from '../core/database';
 import { setFileAside } from '../core/files/setFileAside';
@@ -35,6 +38,9 @@ export function main(): void {
   const handler = zoneErrorHandler(installedCrashReporter);
   runGuarded(
     async () => {
+      // The screens and their services are a chunk of their own, loaded while start-up runs.
+      const app = import('./di/composeApp');
+      app.catch(() => undefined);
       const platform = await createPlatform(deployment.amplitudeApiKey);
       // The database engine is needed a few steps later; its binary is fetched meanwhile.
       platform.sqlite.preload();
@@ -56,7 +62,7 @@ export function main(): void {
           initDependencies,
           environmentCheck: startupEnvironmentCheck,
         });
-        composeApp(module);
+        (await app).composeApp(module);
       } catch (error) {
         handler(error, stackOf(error));
         const damaged = damagedDatabasePath(error);

@@ -287,6 +287,8 @@ export interface ConsentPort {
 /** Loads the SQLite engine (sql.js, the same in Node tests and in the page). */
 export interface SqliteEnginePort {
   load(): Promise<import('sql.js').SqlJsStatic>;
+  /** Starts loading the engine ahead of the first `load()`, which reports any failure. */
+  preload(): void;
 }
 
 // ---- the whole platform ------------------------------------------------------------------

@@ -12,7 +12,6 @@ import { type ApiErrorEntry } from '../errors/apiFailureCode';
 import { parseApiErrors } from '../errors/parseApiErrors';
 import { httpStatusOf, isErrorStatus } from './httpStatus';
 import { redactText, renderAnswerForLog } from './redaction';
-import { transportAdapter } from './transportAdapter';
 import type { HttpTransportPort } from '../../platform/ports';
 
 /** A decoded answer body: a JSON object. */
@@ -95,7 +94,8 @@ export class BackendClient {
     const backendHost = options.backendHost.trim();
     const timeout = options.timeoutMillis ?? defaultBackendTimeoutMillis;
     // A transport that cannot be loaded fails each request like a transport error.
-    this.http = import('axios').then(({ default: axios }) => axios.create({
+    const transport = options.transport;
+    this.http = Promise.all([import('axios'), transport === undefined ? undefined : import('./transportAdapter')]).then(([{ default: axios }, adapter]) => axios.create({
       baseURL: this.baseUrl,
       headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...(backendHost === '' ? {} : { Host: backendHost }) },
       // The body is decoded here, so that an undecodable body is told apart from an error status.
@@ -103,7 +103,7 @@ export class BackendClient {
       transformResponse: [(data: unknown) => data],
       validateStatus: () => true,
       timeout,
-      ...(options.transport === undefined ? {} : { adapter: transportAdapter(options.transport) }),
+      ...(adapter === undefined || transport === undefined ? {} : { adapter: adapter.transportAdapter(transport) }),
     }));
     this.http.catch(() => undefined);
   }

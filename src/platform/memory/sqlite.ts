@@ -24,4 +24,8 @@ export class NodeSqliteEngine implements SqliteEnginePort {
     });
     return engine;
   }
+
+  preload(): void {
+    this.load().catch(() => undefined);
+  }
 }

@@ -4,50 +4,14 @@
 // value is kept in its typed text form, so a wrong-typed value stays a read failure.
 import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import type { PreferencesPlugin } from '@capacitor/preferences';
-import type { PreferencesInstance, PreferencesPort, SecureStorePort, StoredPreference } from '../ports';
-import { parsePreferenceText, preferenceText, UnreadablePreferenceError, type PreferenceEntry } from '../storedPreferenceText';
+import type { PreferencesInstance, PreferencesPort, SecureStorePort } from '../ports';
+import { parsePreferenceText, TextPreferencesInstance, type PreferenceEntry } from '../storedPreferenceText';
 
 export const preferencesGroup = 'ToviraPreferences';
 export const secureKeyPrefix = 'tovira_';
 
 export type PreferencesPluginApi = Pick<PreferencesPlugin, 'configure' | 'keys' | 'get' | 'set' | 'remove' | 'clear'>;
 export type SecureStoragePluginApi = Pick<SecureStoragePlugin, 'setKeyPrefix' | 'getItem' | 'setItem' | 'clear'>;
-
-class NativePreferencesInstance implements PreferencesInstance {
-  constructor(
-    private readonly plugin: PreferencesPluginApi,
-    private readonly entries: Map<string, PreferenceEntry>,
-  ) {}
-
-  get(key: string): StoredPreference | undefined {
-    const entry = this.entries.get(key);
-    if (entry instanceof UnreadablePreferenceError) throw entry;
-    return entry;
-  }
-
-  keys(): readonly string[] {
-    return [...this.entries.keys()];
-  }
-
-  /** The platform first: a refused write leaves memory as it was. */
-  async set(key: string, value: StoredPreference): Promise<boolean> {
-    await this.plugin.set({ key, value: preferenceText(value) });
-    this.entries.set(key, value);
-    return true;
-  }
-
-  async remove(key: string): Promise<boolean> {
-    await this.plugin.remove({ key });
-    this.entries.delete(key);
-    return true;
-  }
-
-  async clear(): Promise<boolean> {
-    await this.plugin.clear();
-    this.entries.clear();
-    return true;
-  }
-}
 
 export class NativePreferences implements PreferencesPort {
   private instance: Promise<PreferencesInstance> | undefined;
@@ -70,7 +34,16 @@ export class NativePreferences implements PreferencesPort {
       const { value } = await this.plugin.get({ key });
       if (value !== null) entries.set(key, parsePreferenceText(key, value));
     }
-    return new NativePreferencesInstance(this.plugin, entries);
+    const plugin = this.plugin;
+    return new TextPreferencesInstance(
+      {
+        write: (key, text) => plugin.set({ key, value: text }),
+        remove: (key) => plugin.remove({ key }),
+        // The group holds the app's preferences only.
+        clear: () => plugin.clear(),
+      },
+      entries,
+    );
   }
 }
 

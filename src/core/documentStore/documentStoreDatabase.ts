@@ -2,7 +2,7 @@
 // written to one file (through the file port, which replaces it whole) after every change.
 //
 // File layout: {"version":1,"stores":{"<store>":{"<key>":{...record...}}}}
-import type { FileSystemPort } from '../../platform/ports';
+import { FileNotFoundError, type FileSystemPort } from '../../platform/ports';
 import { SerialQueue } from '../database/serialQueue';
 import { isJsonObject, type JsonObject } from './json';
 
@@ -67,9 +67,10 @@ export class DocumentStoreDatabase {
   static async open(files: FileSystemPort, path: string): Promise<DocumentStoreDatabase> {
     let text: string;
     try {
-      if (!(await files.exists(path))) return new DocumentStoreDatabase(files, path, new Map());
+      // One read: asking first whether the file exists would cost a second trip to the disk.
       text = await files.readText(path);
     } catch (error) {
+      if (error instanceof FileNotFoundError) return new DocumentStoreDatabase(files, path, new Map());
       throw new DocumentStoreOpenError(path, 'the file cannot be read', error);
     }
     return new DocumentStoreDatabase(files, path, parseStores(path, text));

@@ -50,6 +50,8 @@ export function main(): void {
         await showAlreadyOpen({ document, removeSplash });
         return;
       }
+      // The environment check reads the secure store a few steps later; it opens meanwhile.
+      platform.secureStore.preload?.();
       try {
         const module = new DependencyModule();
         module.platformHolder.value = platform;

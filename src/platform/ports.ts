@@ -74,6 +74,8 @@ export interface SecureStorePort {
   read(key: string): Promise<string | undefined>;
   write(key: string, value: string): Promise<void>;
   deleteAll(): Promise<void>;
+  /** Starts opening the store ahead of the first call, which reports any failure. */
+  preload?(): void;
 }
 
 // ---- bundled assets ----------------------------------------------------------------------

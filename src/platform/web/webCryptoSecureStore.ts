@@ -75,6 +75,16 @@ export class WebCryptoSecureStore implements SecureStorePort {
     await transactionDone(tx);
   }
 
+  /** Opens the database and reads the stored key meanwhile; creates nothing that a read would not. */
+  preload(): void {
+    this.db()
+      .then((db) => request(db.transaction(keyStore).objectStore(keyStore).get(keyId)) as Promise<CryptoKey | undefined>)
+      .then((stored) => {
+        if (stored !== undefined) this.key ??= Promise.resolve(stored);
+      })
+      .catch(() => undefined);
+  }
+
   private db(): Promise<IDBDatabase> {
     this.database ??= openDatabase().catch((error: unknown) => {
       this.database = undefined;

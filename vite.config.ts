@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { bundledAssets } from './tools/assetsPlugin.ts';
 import { hiddenSourceMaps } from './tools/hiddenSourceMaps.ts';
 import { preloadWasm } from './tools/preloadWasmPlugin.ts';
+import { compileHints } from './tools/compileHintsPlugin.ts';
 
 const root = import.meta.dirname;
 
@@ -20,7 +21,7 @@ function harnessPages(): Record<string, string> {
 }
 
 export default defineConfig({
-  plugins: [react(), bundledAssets(root), hiddenSourceMaps(), preloadWasm()],
+  plugins: [react(), bundledAssets(root), compileHints(), hiddenSourceMaps(), preloadWasm()],
   publicDir: false,
   // `assets/` is the app's asset bundle; the compiled code goes elsewhere.
   build: {

@@ -11,6 +11,8 @@ export function hiddenSourceMaps(): Plugin {
   return {
     name: 'hidden-source-maps',
     apply: 'build',
+    // After the plugins that still change the scripts and their maps (see compileHintsPlugin.ts).
+    enforce: 'post',
     configResolved(config) {
       mapsDir = `${resolve(config.root, config.build.outDir)}-sourcemaps`;
       emptyFirst = config.build.emptyOutDir !== false;
@@ -18,14 +20,17 @@ export function hiddenSourceMaps(): Plugin {
     buildStart() {
       if (emptyFirst) rmSync(mapsDir, { recursive: true, force: true });
     },
-    generateBundle(_options, bundle) {
-      for (const [fileName, file] of Object.entries(bundle)) {
-        if (!fileName.endsWith('.map') || file.type !== 'asset') continue;
-        const target = join(mapsDir, fileName);
-        mkdirSync(dirname(target), { recursive: true });
-        writeFileSync(target, file.source);
-        delete bundle[fileName];
-      }
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const [fileName, file] of Object.entries(bundle)) {
+          if (!fileName.endsWith('.map') || file.type !== 'asset') continue;
+          const target = join(mapsDir, fileName);
+          mkdirSync(dirname(target), { recursive: true });
+          writeFileSync(target, file.source);
+          delete bundle[fileName];
+        }
+      },
     },
   };
 }

@@ -1,26 +1,14 @@
-import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { goInApp, switchBackend } from './support/app';
 
 // The applications screen and the main shell's tab bar in the real application against the local
 // backend: choosing applications with the keyboard alone, storing them with Done across a
 // reload, and switching tabs with each branch keeping its stack.
-const control = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8797}/__control`;
 
 const viewports = [
   { name: 'phone', width: 390, height: 844 },
   { name: 'tv', width: 1920, height: 1080 },
 ] as const;
-
-async function switchBackend(request: APIRequestContext, body: object): Promise<void> {
-  expect((await request.post(control, { data: body })).ok()).toBe(true);
-}
-
-/** Navigates inside the running app, as the browser's history does. */
-async function goInApp(page: Page, location: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState(window.history.state, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, location);
-}
 
 async function startAtHome(page: Page): Promise<void> {
   await page.goto('/');

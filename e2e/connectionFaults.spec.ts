@@ -1,12 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { switchBackend } from './support/app';
 
 // The real application when things go wrong: a native plugin call that never answers, two
 // quick taps on connect, and a backend that no longer accepts the stored tokens.
-const control = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8797}/__control`;
-
-async function switchBackend(request: APIRequestContext, body: object): Promise<void> {
-  expect((await request.post(control, { data: body })).ok()).toBe(true);
-}
 
 /** Page storage set before the app's own scripts run, on every load of the page. */
 async function withPageStorage(page: Page, items: Record<string, string>): Promise<void> {

@@ -1,19 +1,15 @@
-import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { goInApp, switchBackend } from './support/app';
 
 // How the real screens are drawn at a phone width and as a TV: the text sizes of the theme, the
 // app bars, the focus ring at a scroll box's edge, a long snack-bar text, and a screenshot of each
 // main screen under test-results/.
-const control = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8797}/__control`;
 
 const viewports = [
   // Title (style 5), button label (style 7), small button (style 8): base size x 1 and x 1.7.
   { name: 'phone', width: 390, height: 844, query: '', sizes: { title: 22, label: 16, small: 14 } },
   { name: 'tv', width: 1920, height: 1080, query: '?tv=1', sizes: { title: 37.4, label: 27.2, small: 23.8 } },
 ] as const;
-
-async function switchBackend(request: APIRequestContext, body: object): Promise<void> {
-  expect((await request.post(control, { data: body })).ok()).toBe(true);
-}
 
 test.beforeEach(async ({ request }) => {
   await switchBackend(request, { reset: true });
@@ -24,14 +20,6 @@ async function openHome(page: Page, query: string): Promise<void> {
   await expect(page).toHaveURL(/\/home$/, { timeout: 30_000 });
   await expect(page.getByTestId('page-home')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-}
-
-/** Navigates inside the running app, as the browser's history does. */
-async function goInApp(page: Page, location: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState(window.history.state, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, location);
 }
 
 async function screenshot(page: Page, name: string, testInfo: TestInfo): Promise<void> {

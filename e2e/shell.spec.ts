@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { goInApp } from './support/app';
 
 // The real application at "/": start-up, the local backend, the root application, its router and
 // shell. The update check is the first request of the splash; holding it holds the splash.
@@ -34,14 +35,6 @@ async function startShell(page: Page): Promise<HeldStart> {
 
 async function finishStartup(start: HeldStart): Promise<void> {
   await start.finish();
-}
-
-/** Navigates inside the running app, as the browser's history does. */
-async function goInApp(page: Page, location: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState(window.history.state, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, location);
 }
 
 /** Whether what is drawn at the middle of the bottom bar belongs to a page covering the shell. */

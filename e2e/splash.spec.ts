@@ -1,18 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { goInApp, switchBackend as switchBackendTo } from './support/app';
 
 // The splash start-up flow of the real application against the local backend: the account step
 // of a first and a second start, and the three verdicts of the update check.
-const control = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8797}/__control`;
 
 interface BackendState {
   readonly accounts: number;
 }
 
-async function switchBackend(request: APIRequestContext, body: object): Promise<BackendState> {
-  const answer = await request.post(control, { data: body });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as BackendState;
-}
+const switchBackend = (request: APIRequestContext, body: object) => switchBackendTo<BackendState>(request, body);
 
 /** The backend's answers to the page, as "METHOD endpoint status", in the order they came. */
 function recordAnswers(page: Page): string[] {
@@ -124,10 +120,7 @@ for (const viewport of [
       await expect.poll(() => launched.length).toBe(2);
       expect(launched[0]).toMatch(/^UrlLauncher: externalApplication https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
       await page.keyboard.press('Escape');
-      await page.evaluate(() => {
-        window.history.pushState(window.history.state, '', '/home');
-        window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-      });
+      await goInApp(page, '/home');
       await page.waitForTimeout(200);
       expect(pathOf(page)).toBe('/requiredAppUpdates');
     });

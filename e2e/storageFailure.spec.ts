@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { goInApp } from './support/app';
 
 // The real application when the device's storage refuses a write (the storage is full): a save
 // reports its failure instead of acting as if it had worked.
@@ -21,10 +22,7 @@ test('a failed save of the applications shows its failure and keeps the screen w
   const refuseWrites = await withRefusableStorage(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/, { timeout: 30_000 });
-  await page.evaluate(() => {
-    window.history.pushState(window.history.state, '', '/home/applications');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  });
+  await goInApp(page, '/home/applications');
   const selected = page.getByTestId('applications-selected');
   await expect(selected.getByTestId('application-label')).toHaveText(['Instagram']);
   await page.getByTestId('application-row-telegram').click();
@@ -39,9 +37,6 @@ test('a failed save of the applications shows its failure and keeps the screen w
   await page.evaluate(() => void ((window as { refuseWrites?: boolean }).refuseWrites = false));
   await page.reload();
   await expect(page).toHaveURL(/\/home$/, { timeout: 30_000 });
-  await page.evaluate(() => {
-    window.history.pushState(window.history.state, '', '/home/applications');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  });
+  await goInApp(page, '/home/applications');
   await expect(selected.getByTestId('application-label')).toHaveText(['Instagram']);
 });

@@ -1,14 +1,14 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { goInApp, switchBackend } from './support/app';
 
 // The real application as an Android TV (opened with ?tv=1) at 1920 px, driven by the arrow keys,
 // Enter and the back key (Escape) alone: where each arrow leads on the real screens, where the
 // focus lands after a navigation or a closed dialog, and the whole main road.
-const control = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8797}/__control`;
 
 test.use({ viewport: { width: 1920, height: 1080 } });
 
 test.beforeEach(async ({ request }: { request: APIRequestContext }) => {
-  expect((await request.post(control, { data: { reset: true } })).ok()).toBe(true);
+  await switchBackend(request, { reset: true });
 });
 
 async function openTvHome(page: Page): Promise<void> {
@@ -16,14 +16,6 @@ async function openTvHome(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home$/, { timeout: 30_000 });
   await expect(page.getByTestId('page-home')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-}
-
-/** Navigates inside the running app, as the browser's history does. */
-async function goInApp(page: Page, location: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState(window.history.state, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, location);
 }
 
 const tabBar = (page: Page) => page.getByTestId('bottom-bar');

@@ -6,7 +6,6 @@
 // Both run over the in-memory platform, so the figures are the application's own work (copies,
 // comparison, message encoding and decoding), without disk or browser storage.
 import { readFileSync } from 'node:fs';
-import { performance } from 'node:perf_hooks';
 import { assetsFromMap, createMemoryPlatform } from '../src/platform/memory';
 import { installSimulatedXrayPlugin } from '../src/platform/web/simulatedXrayPlugin';
 import { createEnsureGeoSiteBinaryUseCase, createXrayConfigRepository, geoSiteAssetPath } from '../src/xray/config';
@@ -14,28 +13,13 @@ import { sameBytes } from '../src/xray/config/sameBytes';
 import { assetsWith, createXrayHarness, dlcDatPath, paramsFor, repositoryRoot } from '../src/vpn/testing/xrayConfigHarness';
 import { RunXrayUseCase } from '../src/vpn/connection/runXrayUseCase';
 import { XrayResolver } from '../src/vpn/plugin/xrayResolver';
+import { medianCallMillis } from './timing';
 
 const ENSURE_GOAL_MS = 50;
 const CONNECT_GOAL_MS = 50;
 
 /** The median time of one call in milliseconds, over rounds of about 50 ms each. */
-async function timeOf(call: () => Promise<unknown>): Promise<number> {
-  let calls = 1;
-  for (;;) {
-    const start = performance.now();
-    for (let i = 0; i < calls; i++) await call();
-    if (performance.now() - start > 50) break;
-    calls *= 2;
-  }
-  const samples: number[] = [];
-  for (let round = 0; round < 11; round++) {
-    const start = performance.now();
-    for (let i = 0; i < calls; i++) await call();
-    samples.push((performance.now() - start) / calls);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
-}
+const timeOf = (call: () => unknown) => medianCallMillis(call, 50, 11);
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 

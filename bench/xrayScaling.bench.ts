@@ -2,32 +2,16 @@
 // (wire to entity, entity to wire), each against a JSON round trip (JSON.parse + JSON.stringify)
 // of the same document. Goal: the build stays linear, its time per outbound at 1,000 outbounds
 // at most twice that at 100.
-import { performance } from 'node:perf_hooks';
 import { createXrayHarness, paramsFor, xrayJsonPath } from '../src/vpn/testing/xrayConfigHarness';
 import { XrayConfigEntityMapper, XrayConfigModelMapper } from '../src/xray/mappers';
 import { parseXrayConfig } from '../src/xray/model';
+import { medianCallMillis } from './timing';
 
 const sizes = [1, 10, 100, 1000] as const;
 const linearGoal = 2;
 
 /** The median time of one call in milliseconds, over rounds of about 20 ms each. */
-async function timeOf(call: () => unknown): Promise<number> {
-  let calls = 1;
-  for (;;) {
-    const start = performance.now();
-    for (let i = 0; i < calls; i++) await call();
-    if (performance.now() - start > 20) break;
-    calls *= 2;
-  }
-  const samples: number[] = [];
-  for (let round = 0; round < 9; round++) {
-    const start = performance.now();
-    for (let i = 0; i < calls; i++) await call();
-    samples.push((performance.now() - start) / calls);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
-}
+const timeOf = (call: () => unknown) => medianCallMillis(call, 20, 9);
 
 const ms = (value: number) => `${value.toFixed(3)} ms`;
 

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppConfigStore, openAppDocumentStore } from '../../core/documentStore';
 import type { JsonObject } from '../../core/documentStore';
 import type { MemoryPlatformOptions } from '../../platform/memory';
@@ -45,6 +45,17 @@ describe('seeding', () => {
     expect(device.platform.assets.loaded).toEqual([]);
   });
 
+  it('fills an empty store with one write of tovira.json; a failed write leaves it empty and fails as the drop', async () => {
+    const device = await configDevice();
+    device.platform.faults.failNext('files.write');
+    expect(outcome(await device.repository.seedDefaultConfig())).toBe('UnableToDropStoreJsonFailure');
+    expect(await device.store.countRecords()).toEqual({ ok: true, value: 0 });
+    const writes = device.platform.files.writes.length;
+    expect(outcome(await device.repository.seedDefaultConfig())).toBe('ok');
+    expect(device.platform.files.writes.slice(writes).filter((path) => path.endsWith('/tovira.json'))).toHaveLength(1);
+    expect(await device.store.countRecords()).toEqual({ ok: true, value: 2 });
+  });
+
   it('stores no entry whose value is null', async () => {
     const asset = JSON.stringify({ main_screen: null, support: { email_address: 'a@b', telegram_username: 't' } });
     const device = await configDevice({ assets: { [defaultConfigAssetPath]: asset } });
@@ -82,10 +93,36 @@ describe('fetching', () => {
     expect(await device.mainScreen.getMainScreenTabs()).toEqual(['settings', 'home']);
   });
 
-  it('fails with ApiGetAppConfigUnableToUpdateDataStoreFailure when the store cannot be written', async () => {
-    const device = await configDevice();
-    device.platform.faults.fail('files.write');
-    expect(outcome(await device.repository.fetchAppConfig())).toBe('ApiGetAppConfigUnableToUpdateDataStoreFailure');
+  // A replacement made of two writes (drop, then insert) would lose the stored map when the second failed.
+  it.each([
+    ['first', 1, 'ApiGetAppConfigUnableToUpdateDataStoreFailure', ['settings', 'home'], 'UnableToGetFeatureByKeyJsonFailure'],
+    ['second', 2, 'ok', ['home', 'settings'], 'ok'],
+  ])('keeps the stored map whole, or replaces it whole, when the %s file write fails', async (_, failing, result, tabs, email) => {
+    const device = await configDevice({}, { main_screen: { tabs: ['settings', 'home'], default_tab: 'settings' } });
+    backend.current.switches.features = { support: { email_address: 'help@x', telegram_username: 'helpx' } };
+    const files = device.platform.files;
+    const write = files.write.bind(files);
+    let writes = 0;
+    vi.spyOn(files, 'write').mockImplementation((path, data) => {
+      writes += 1;
+      if (writes === failing) device.platform.faults.failNext('files.write');
+      return write(path, data);
+    });
+    expect(outcome(await device.repository.fetchAppConfig())).toBe(result);
+    expect(await device.mainScreen.getMainScreenTabs()).toEqual(tabs);
+    expect(outcome(await device.support.getSupportEmail())).toBe(email);
+  });
+
+  it.each([
+    ['a map', { support: { email_address: 'help@x', telegram_username: 'helpx' }, flag: true }, 1],
+    ['an empty map', {}, 0],
+  ])('writes tovira.json once to replace the store with %s, leaving out values that are not objects', async (_, features, count) => {
+    const device = await configDevice({}, { main_screen: { tabs: ['settings'], default_tab: 'settings' } });
+    backend.current.switches.features = features;
+    const writes = device.platform.files.writes.length;
+    expect(outcome(await device.repository.fetchAppConfig())).toBe('ok');
+    expect(device.platform.files.writes.slice(writes).filter((path) => path.endsWith('/tovira.json'))).toHaveLength(1);
+    expect(await device.store.countRecords()).toEqual({ ok: true, value: count });
   });
 });
 

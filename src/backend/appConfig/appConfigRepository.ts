@@ -84,15 +84,13 @@ export class AppConfigRepository {
   }
 
   /**
-   * Drops the store, then inserts the records in one transaction. The store keeps JSON objects
-   * only; a value of another kind could never be read as a feature, so it is left out.
+   * Replaces the store with the records in one write; a failure leaves the records stored before.
+   * The store keeps JSON objects only; a value of another kind could never be read as a feature,
+   * so it is left out.
    */
-  async replaceAppConfigRecords(records: readonly AppConfigRecord[]): Task<void> {
-    const dropped = await this.store.dropStore();
-    if (!dropped.ok) return dropped;
+  replaceAppConfigRecords(records: readonly AppConfigRecord[]): Task<void> {
     const storable = records.flatMap(({ key, value }) => (isJsonObject(value) ? [{ key, value }] : []));
-    if (storable.length === 0) return unit;
-    return this.store.insertRecords(storable);
+    return this.store.replaceRecords(storable);
   }
 
   /** The stored value of a feature decoded into its model. */

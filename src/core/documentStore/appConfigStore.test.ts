@@ -4,7 +4,7 @@ import type { Failure } from '../failures';
 import type { Result } from '../result';
 import { Level, rootLogger, type LogRecord } from '../logging/log';
 import { AppConfigStore, openAppDocumentStore } from './index';
-import type { JsonObject } from './index';
+import type { DocumentRecord, JsonObject } from './index';
 
 const path = '/memory/databases/tovira.json';
 const failureName = (result: Result<unknown, Failure>) => (result.ok ? 'ok' : result.failure.failureName);
@@ -36,6 +36,24 @@ describe('tovira.json', () => {
     expect(await reopened.store.getValueByKey('support')).toEqual({ ok: true, value: { telegram: 'tovira_help' } });
     expect(await reopened.store.dropStore()).toEqual({ ok: true, value: undefined });
     expect(await reopened.store.countRecords()).toEqual({ ok: true, value: 0 });
+  });
+
+  it.each<[string, DocumentRecord[], number]>([
+    ['the new records', [{ key: 'support', value: { telegram: 'tovira_help' } }, { key: 'extra', value: {} }], 2],
+    ['no records', [], 0],
+  ])('replaces the records with %s in one write of the file', async (_, records, count) => {
+    const { platform, store } = await storeOver();
+    await store.insertRecords([
+      { key: 'support', value: { telegram: 'tovira' } },
+      { key: 'main_tabs', value: { default: 'home' } },
+    ]);
+    const writes = platform.files.writes.length;
+    expect(await store.replaceRecords(records)).toEqual({ ok: true, value: undefined });
+    expect(platform.files.writes.slice(writes)).toEqual([path]);
+    const reopened = await storeOver(createMemoryPlatform({ files: { [path]: platform.files.peek(path)! } }));
+    expect(await reopened.store.countRecords()).toEqual({ ok: true, value: count });
+    expect(await reopened.store.getValueByKey('main_tabs')).toEqual({ ok: true, value: undefined });
+    for (const { key, value } of records) expect(await reopened.store.getValueByKey(key)).toEqual({ ok: true, value });
   });
 
   it('answers copies, so a caller cannot change what is stored', async () => {
@@ -87,6 +105,7 @@ describe('AppConfigStore failures', () => {
   it.each([
     ['insert', 'UnableToInsertEntitiesJsonFailure', (s: AppConfigStore) => s.insertRecords([{ key: 'b', value: { x: 2 } }])],
     ['drop', 'UnableToDropStoreJsonFailure', (s: AppConfigStore) => s.dropStore()],
+    ['replace', 'UnableToDropStoreJsonFailure', (s: AppConfigStore) => s.replaceRecords([{ key: 'b', value: { x: 2 } }])],
   ])('a failing file write makes %s yield %s and changes nothing', async (_, name, call) => {
     const { platform, store } = await storeOver();
     await store.insertRecords([{ key: 'a', value: { x: 1 } }]);
@@ -98,11 +117,17 @@ describe('AppConfigStore failures', () => {
     expect(platform.files.peek(path)).toEqual(before);
   });
 
-  it('refuses a value that is not a JSON object', async () => {
+  it('refuses a value that is not a JSON object as an insert, and keeps the records stored before', async () => {
     const { store } = await storeOver();
+    await store.insertRecords([{ key: 'a', value: { x: 1 } }]);
     const notAnObject = [1, 2] as unknown as JsonObject;
     expect(failureName(await store.insertRecords([{ key: 'a', value: notAnObject }]))).toBe('UnableToInsertEntitiesJsonFailure');
     expect(failureName(await store.insertRecords([{ key: 'a', value: { n: Number.NaN } }]))).toBe('UnableToInsertEntitiesJsonFailure');
+    expect(failureName(await store.replaceRecords([{ key: 'b', value: { y: 2 } }, { key: 'c', value: notAnObject }]))).toBe(
+      'UnableToInsertEntitiesJsonFailure',
+    );
+    expect(await store.countRecords()).toEqual({ ok: true, value: 1 });
+    expect(await store.getValueByKey('a')).toEqual({ ok: true, value: { x: 1 } });
   });
 
   it.each([

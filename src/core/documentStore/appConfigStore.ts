@@ -6,8 +6,8 @@ import {
   UnableToGetValueByKeyJsonFailure,
   UnableToInsertEntitiesJsonFailure,
 } from '../failures';
-import { guard, type Option, type Task } from '../result';
-import type { DocumentRecord, DocumentStoreDatabase } from './documentStoreDatabase';
+import { guard, left, stackOf, unit, type Option, type Task } from '../result';
+import { DocumentRecordError, type DocumentRecord, type DocumentStoreDatabase } from './documentStoreDatabase';
 import type { JsonObject } from './json';
 
 export const appConfigStoreName = 'app_config';
@@ -30,5 +30,20 @@ export class AppConfigStore {
 
   dropStore(): Task<void, UnableToDropStoreJsonFailure> {
     return guard(UnableToDropStoreJsonFailure, () => this.database.drop(appConfigStoreName));
+  }
+
+  /**
+   * Drops the store and stores the records in one write, so a failure keeps the records stored
+   * before. A record the store refuses fails as an insert; a file that cannot be written fails
+   * as the drop, the first thing that did not happen.
+   */
+  async replaceRecords(records: readonly DocumentRecord[]): Task<void, UnableToDropStoreJsonFailure | UnableToInsertEntitiesJsonFailure> {
+    try {
+      await this.database.replace(appConfigStoreName, records);
+      return unit;
+    } catch (error) {
+      const failure = error instanceof DocumentRecordError ? UnableToInsertEntitiesJsonFailure : UnableToDropStoreJsonFailure;
+      return left(new failure(error, stackOf(error)));
+    }
   }
 }

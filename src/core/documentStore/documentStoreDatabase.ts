@@ -27,6 +27,11 @@ export class DocumentStoreOpenError extends Error {
   }
 }
 
+/** A record the store cannot keep: its key is not text or its value is not a JSON object. */
+export class DocumentRecordError extends TypeError {
+  override readonly name = 'DocumentRecordError';
+}
+
 function parseStores(path: string, text: string): Stores {
   let content: unknown;
   try {
@@ -51,6 +56,16 @@ function serialise(stores: Stores): string {
   const content: Record<string, Record<string, JsonObject>> = {};
   for (const [name, records] of stores) content[name] = Object.fromEntries(records);
   return JSON.stringify({ version: documentStoreFormatVersion, stores: content });
+}
+
+/** The records added to `into` as copies; the first record that cannot be kept throws. */
+function withRecords(into: Map<string, JsonObject>, records: readonly DocumentRecord[]): Map<string, JsonObject> {
+  for (const { key, value } of records) {
+    if (typeof key !== 'string') throw new DocumentRecordError(`A record key must be text, not ${typeof key}`);
+    if (!isJsonObject(value)) throw new DocumentRecordError(`The record ${key} is not a JSON object`);
+    into.set(key, structuredClone(value));
+  }
+  return into;
 }
 
 export class DocumentStoreDatabase {
@@ -99,14 +114,19 @@ export class DocumentStoreDatabase {
 
   /** Writes the records, replacing those with the same keys; all of them or, on failure, none. */
   put(store: string, records: readonly DocumentRecord[]): Promise<void> {
+    return this.change((stores) => new Map(stores).set(store, withRecords(new Map(stores.get(store)), records)));
+  }
+
+  /**
+   * Replaces the store's records with these in one write of the file: dropping the store and
+   * putting the records, but all of it or, on failure, none. No records leave no store.
+   */
+  replace(store: string, records: readonly DocumentRecord[]): Promise<void> {
     return this.change((stores) => {
-      const next = new Map(stores.get(store));
-      for (const { key, value } of records) {
-        if (typeof key !== 'string') throw new TypeError(`A record key must be text, not ${typeof key}`);
-        if (!isJsonObject(value)) throw new TypeError(`The record ${key} is not a JSON object`);
-        next.set(key, structuredClone(value));
-      }
-      return new Map(stores).set(store, next);
+      const next = new Map(stores);
+      if (records.length === 0) next.delete(store);
+      else next.set(store, withRecords(new Map(), records));
+      return next;
     });
   }
 

@@ -1,4 +1,5 @@
-// Page entry: hands over to the application's start-up.
+// Page entry: starts what takes a while early, then hands over to the application's start-up.
+import './app/startEarly';
 import { main } from './app/main';
 
 main();

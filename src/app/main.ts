@@ -7,7 +7,7 @@ import '../backend/models/backendModels';
 import { Capacitor } from '@capacitor/core';
 import type { Platform } from '../platform/ports';
 import { createWebPlatform } from '../platform/web';
-import { holdSingleInstanceLock } from '../platform/web/singleInstanceLock';
+import { pageInstanceLock } from '../platform/web/singleInstanceLock';
 import { installSimulatedXrayPlugin } from '../platform/web/simulatedXrayPlugin';
 import { DependencyModule, initDependencies } from './di/dependencyModule';
 import { damagedDatabasePath } from '../core/database';
@@ -42,11 +42,12 @@ export function main(): void {
       const app = import('./di/composeApp');
       app.catch(() => undefined);
       const platform = await createPlatform(deployment.amplitudeApiKey);
-      // The database engine is needed a few steps later; its binary is fetched meanwhile.
+      // The database engine is needed a few steps later. The page's entry has started it already;
+      // this covers a platform whose engine it does not know.
       platform.sqlite.preload();
       const removeSplash = () => platform.splash.remove();
       // Another tab runs the app: this one shows so and touches no stored data.
-      if (!Capacitor.isNativePlatform() && (await holdSingleInstanceLock()) === 'heldElsewhere') {
+      if (!Capacitor.isNativePlatform() && (await pageInstanceLock()) === 'heldElsewhere') {
         await showAlreadyOpen({ document, removeSplash });
         return;
       }

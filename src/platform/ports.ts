@@ -286,10 +286,36 @@ export interface ConsentPort {
 
 // ---- SQLite ------------------------------------------------------------------------------
 
-/** Loads the SQLite engine (sql.js, the same in Node tests and in the page). */
+export type SqlValue = number | string | Uint8Array | null;
+export type SqlParams = readonly SqlValue[] | Readonly<Record<string, SqlValue>>;
+export type SqlRow = Readonly<Record<string, SqlValue>>;
+
+export interface SqlStatement {
+  readonly sql: string;
+  readonly params?: SqlParams;
+}
+
+/**
+ * One SQLite connection on a database image held in memory. Calls run in the order they are
+ * made; a failing statement rejects with SQLite's own message and leaves the connection usable.
+ */
+export interface SqlConnection {
+  /** Runs the statements in order and stops at the first that fails. */
+  run(statements: readonly SqlStatement[]): Promise<void>;
+  query(sql: string, params?: SqlParams): Promise<SqlRow[]>;
+  /** The bytes of the database file as it stands. */
+  export(): Promise<Uint8Array>;
+  /** Later calls reject. */
+  close(): Promise<void>;
+}
+
+/** The SQLite engine (sql.js, the same in Node tests and in the page). */
 export interface SqliteEnginePort {
-  load(): Promise<import('sql.js').SqlJsStatic>;
-  /** Starts loading the engine ahead of the first `load()`, which reports any failure. */
+  /** A connection on a copy of `image`, or on a new empty database; the caller keeps `image`. */
+  open(image?: Uint8Array): Promise<SqlConnection>;
+  /** Loads the engine once; rejects with what stopped it loading, and a later call tries again. */
+  load(): Promise<void>;
+  /** Starts loading the engine ahead of the first `open()`, which reports any failure. */
   preload(): void;
 }
 

@@ -1,6 +1,5 @@
 // Opening a database file behind the file port, once per path (single instance).
-import type { Database, SqlJsStatic } from 'sql.js';
-import type { FileSystemPort, SqliteEnginePort } from '../../platform/ports';
+import type { FileSystemPort, SqlConnection, SqliteEnginePort } from '../../platform/ports';
 import { SqliteDatabase, type DatabaseOptions } from './sqliteDatabase';
 
 /** What opening needs from the platform. */
@@ -18,17 +17,24 @@ export function damagedDatabasePath(error: unknown): string | undefined {
   return typeof error === 'object' && error !== null ? damagedFiles.get(error) : undefined;
 }
 
-/** Whether SQLite finds the image unreadable or its pages inconsistent. */
-function isDamagedImage(engine: SqlJsStatic, image: Uint8Array): boolean {
-  let probe: Database | undefined;
+/**
+ * Whether SQLite finds the image unreadable or its pages inconsistent. An engine that cannot
+ * open a probe says nothing about the file, which then counts as sound.
+ */
+async function isDamagedImage(engine: SqliteEnginePort, image: Uint8Array): Promise<boolean> {
+  let probe: SqlConnection;
   try {
-    probe = new engine.Database(image);
-    const [result] = probe.exec('PRAGMA quick_check');
-    return result?.values[0]?.[0] !== 'ok';
+    probe = await engine.open(image);
+  } catch {
+    return false;
+  }
+  try {
+    const [result] = await probe.query('PRAGMA quick_check');
+    return result === undefined || Object.values(result)[0] !== 'ok';
   } catch {
     return true;
   } finally {
-    probe?.close();
+    await probe.close().catch(() => undefined);
   }
 }
 
@@ -63,19 +69,16 @@ async function readImage(path: string, files: FileSystemPort): Promise<Uint8Arra
 }
 
 async function openFile(path: string, options: DatabaseOptions, platform: DatabasePlatform): Promise<SqliteDatabase> {
-  let engine: SqlJsStatic | undefined;
-  let image: Uint8Array | undefined;
+  // The engine loads while the file is read; an engine failure is the one reported first.
+  const [loaded, read] = await Promise.allSettled([platform.sqlite.load(), readImage(path, platform.files)]);
+  if (loaded.status === 'rejected') throw loaded.reason;
+  if (read.status === 'rejected') throw read.reason;
+  const image = read.value;
   try {
-    // The engine loads while the file is read; an engine failure is the one reported first.
-    const [loaded, read] = await Promise.allSettled([platform.sqlite.load(), readImage(path, platform.files)]);
-    if (loaded.status === 'rejected') throw loaded.reason;
-    engine = loaded.value;
-    if (read.status === 'rejected') throw read.reason;
-    image = read.value;
-    return await SqliteDatabase.open(engine, path, platform.files, image, options);
+    return await SqliteDatabase.open(platform.sqlite, path, platform.files, image, options);
   } catch (error) {
     console.log(`error ${String(error)} during open, closing...`);
-    if (engine !== undefined && image !== undefined && typeof error === 'object' && error !== null && isDamagedImage(engine, image)) {
+    if (image !== undefined && typeof error === 'object' && error !== null && (await isDamagedImage(platform.sqlite, image))) {
       damagedFiles.set(error, path);
     }
     throw error;

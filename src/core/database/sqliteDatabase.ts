@@ -1,13 +1,10 @@
 // An SQLite database (sql.js) whose file lives behind the file port. sql.js works on an image in
 // memory: after every committed change the whole image is exported and written as one file, so
 // the file on disk is always a committed state. Calls are serialised, as one connection is.
-import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
-import type { FileSystemPort } from '../../platform/ports';
+import type { FileSystemPort, SqlConnection, SqliteEnginePort, SqlParams, SqlRow, SqlStatement } from '../../platform/ports';
 import { SerialQueue } from './serialQueue';
 
-export type { SqlValue };
-export type SqlParams = readonly SqlValue[] | Readonly<Record<string, SqlValue>>;
-export type SqlRow = Readonly<Record<string, SqlValue>>;
+export type { SqlParams, SqlRow, SqlValue } from '../../platform/ports';
 
 /** What statements run on: the database itself, or a transaction inside it. */
 export interface SqlExecutor {
@@ -22,37 +19,26 @@ export interface SqlBatch {
   commit(): Promise<void>;
 }
 
-interface Statement {
-  readonly sql: string;
-  readonly params?: SqlParams;
-}
+type Statement = SqlStatement;
 
 /** Runs statements straight on the connection: the body of a transaction. */
 class ConnectionExecutor implements SqlExecutor {
-  constructor(private readonly connection: () => Database) {}
+  constructor(private readonly connection: () => SqlConnection) {}
 
-  async execute(sql: string, params?: SqlParams): Promise<void> {
-    this.connection().run(sql, params as Parameters<Database['run']>[1]);
+  execute(sql: string, params?: SqlParams): Promise<void> {
+    return this.connection().run([{ sql, params }]);
   }
 
-  async query(sql: string, params?: SqlParams): Promise<SqlRow[]> {
-    const statement = this.connection().prepare(sql);
-    try {
-      if (params !== undefined) statement.bind(params as Parameters<typeof statement.bind>[0]);
-      const rows: SqlRow[] = [];
-      while (statement.step()) rows.push(statement.getAsObject());
-      return rows;
-    } finally {
-      statement.free();
-    }
+  query(sql: string, params?: SqlParams): Promise<SqlRow[]> {
+    return this.connection().query(sql, params);
   }
 
   batch(): SqlBatch {
     return new CollectingBatch((statements) => this.runAll(statements));
   }
 
-  async runAll(statements: readonly Statement[]): Promise<void> {
-    for (const { sql, params } of statements) await this.execute(sql, params);
+  runAll(statements: readonly Statement[]): Promise<void> {
+    return this.connection().run(statements);
   }
 }
 
@@ -90,21 +76,19 @@ export async function readUserVersion(db: SqlExecutor): Promise<number> {
 }
 
 export class SqliteDatabase implements SqlExecutor {
-  private connection: Database;
   private readonly queue = new SerialQueue();
   private readonly direct = new ConnectionExecutor(() => this.connection);
   private closed = false;
 
-  /** @param image the file's bytes, or absent for a new database */
+  /** @param persistedImage the file's bytes, or absent for a new database */
   private constructor(
-    private readonly engine: SqlJsStatic,
+    private readonly engine: SqliteEnginePort,
+    private connection: SqlConnection,
     readonly path: string,
     private readonly files: FileSystemPort,
     private persistedImage: Uint8Array | undefined,
     private readonly options: DatabaseOptions,
-  ) {
-    this.connection = new engine.Database(persistedImage);
-  }
+  ) {}
 
   /**
    * Opens the image and settles its version: configure; when the stored version differs, one
@@ -113,13 +97,13 @@ export class SqliteDatabase implements SqlExecutor {
    * commits, so a file that cannot be read is left as it is. On error the connection is closed.
    */
   static async open(
-    engine: SqlJsStatic,
+    engine: SqliteEnginePort,
     path: string,
     files: FileSystemPort,
     image: Uint8Array | undefined,
     options: DatabaseOptions,
   ): Promise<SqliteDatabase> {
-    const db = new SqliteDatabase(engine, path, files, image, options);
+    const db = new SqliteDatabase(engine, await engine.open(image), path, files, image, options);
     try {
       await db.settleVersion();
       return db;
@@ -158,10 +142,11 @@ export class SqliteDatabase implements SqlExecutor {
     return this.serialised(() => this.inTransaction(body));
   }
 
+  /** Later calls fail; what was called before still runs. */
   close(): void {
     if (this.closed) return;
     this.closed = true;
-    this.connection.close();
+    this.connection.close().catch(() => undefined);
   }
 
   private settleVersion(): Promise<void> {
@@ -184,22 +169,22 @@ export class SqliteDatabase implements SqlExecutor {
   }
 
   private async inTransaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    this.connection.run('BEGIN');
+    await this.connection.run([{ sql: 'BEGIN' }]);
     let value: T;
     try {
       value = await body(this.direct);
-      this.connection.run('COMMIT');
+      await this.connection.run([{ sql: 'COMMIT' }]);
     } catch (error) {
-      this.rollBack();
+      await this.rollBack();
       throw error;
     }
     await this.persist();
     return value;
   }
 
-  private rollBack(): void {
+  private async rollBack(): Promise<void> {
     try {
-      this.connection.run('ROLLBACK');
+      await this.connection.run([{ sql: 'ROLLBACK' }]);
     } catch {
       // SQLite has already ended the transaction on its own.
     }
@@ -210,15 +195,15 @@ export class SqliteDatabase implements SqlExecutor {
    * the image last written, so memory and file agree, and the error is passed on.
    */
   private async persist(): Promise<void> {
-    const image = this.connection.export();
+    const image = await this.connection.export();
     // sql.js may reopen the connection to export, which resets its pragmas.
     await this.reapplyConnectionSetUp();
     try {
       await this.files.write(this.path, image);
       this.persistedImage = image;
     } catch (error) {
-      this.connection.close();
-      this.connection = new this.engine.Database(this.persistedImage);
+      await this.connection.close().catch(() => undefined);
+      this.connection = await this.engine.open(this.persistedImage);
       await this.reapplyConnectionSetUp();
       throw error;
     }

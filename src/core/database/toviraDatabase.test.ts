@@ -15,12 +15,10 @@ import {
 const dbPath = '/memory/databases/tovira.db';
 
 async function fileWith(version: number, statements: string[]): Promise<Uint8Array> {
-  const SQL = await createMemoryPlatform().sqlite.load();
-  const db = new SQL.Database();
-  for (const sql of statements) db.run(sql);
-  db.run(`PRAGMA user_version = ${version}`);
-  const bytes = db.export();
-  db.close();
+  const db = await createMemoryPlatform().sqlite.open();
+  await db.run([...statements, `PRAGMA user_version = ${version}`].map((sql) => ({ sql })));
+  const bytes = await db.export();
+  await db.close();
   return bytes;
 }
 

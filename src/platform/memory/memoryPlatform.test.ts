@@ -72,10 +72,9 @@ describe('memory assets from a directory', () => {
 
 describe('memory sqlite engine', () => {
   it('loads sql.js in Node', async () => {
-    const SQL = await createMemoryPlatform().sqlite.load();
-    const db = new SQL.Database();
-    expect(db.exec('SELECT 1 + 1')[0].values).toEqual([[2]]);
-    db.close();
+    const db = await createMemoryPlatform().sqlite.open();
+    expect(await db.query('SELECT 1 + 1 AS sum')).toEqual([{ sum: 2 }]);
+    await db.close();
   });
 });
 

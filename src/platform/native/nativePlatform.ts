@@ -16,7 +16,7 @@ import { MemoryAmplitude } from '../memory/services';
 import type { AmplitudePort, Platform } from '../ports';
 import { AmplitudeBrowser } from '../web/amplitudeBrowser';
 import { FetchAssetBundle } from '../web/fetchAssets';
-import { WebSqliteEngine } from '../web/webSqliteEngine';
+import { webSqliteEngine } from '../web/webSqliteEngine';
 import { CapacitorHttpTransport } from './capacitorHttpTransport';
 import {
   NativeBackKey,
@@ -74,6 +74,6 @@ export function createNativePlatform({ amplitudeApiKey }: NativePlatformOptions)
     crashlytics: new NativeCrashlytics(FirebaseCrashlytics),
     messaging: new NativeMessaging(FirebaseMessaging),
     consent: new NativeConsent(UserConsent),
-    sqlite: new WebSqliteEngine(),
+    sqlite: webSqliteEngine(),
   };
 }

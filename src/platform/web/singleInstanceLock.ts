@@ -31,3 +31,14 @@ export function holdSingleInstanceLock(options: SingleInstanceLockOptions = {}):
       .catch((error: unknown) => (signal.aborted ? resolve('heldElsewhere') : reject(error)));
   });
 }
+
+let pageLock: Promise<InstanceLock> | undefined;
+
+/**
+ * The page's own lock, asked for once: the entry asks as soon as it runs, since the answer takes
+ * a while in a new browser process, and start-up later waits for that same answer.
+ */
+export function pageInstanceLock(): Promise<InstanceLock> {
+  pageLock ??= holdSingleInstanceLock();
+  return pageLock;
+}

@@ -19,7 +19,7 @@ import {
   WebShare,
   WebUrlLauncher,
 } from './webDevice';
-import { WebSqliteEngine } from './webSqliteEngine';
+import { webSqliteEngine, type WebSqliteEngine } from './webSqliteEngine';
 
 export interface WebPlatformOptions {
   /** The deployment's Amplitude key. Empty uses the local recording adapter. */
@@ -62,6 +62,6 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
     crashlytics: localServices.crashlytics,
     messaging: localServices.messaging,
     consent: localServices.consent,
-    sqlite: new WebSqliteEngine(),
+    sqlite: webSqliteEngine(),
   };
 }

@@ -1,24 +1,33 @@
-// sql.js in the page, its WebAssembly binary served by the build. Its code is a chunk of its
-// own, fetched with the binary when the engine is first asked for.
-import type { SqlJsStatic } from 'sql.js';
+// sql.js in a worker of the page, its WebAssembly binary served by the build. The page fetches
+// the binary (index.html preloads it) and hands it to the worker. A page has one engine, so that
+// the entry can start its worker before the rest of the code has even run.
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
-import type { SqliteEnginePort } from '../ports';
+import { WorkerSqliteEngine, type SqliteWorker } from '../sqlite/workerSqliteEngine';
 
-export class WebSqliteEngine implements SqliteEnginePort {
-  private engine: Promise<SqlJsStatic> | undefined;
+export class WasmFetchError extends Error {
+  override readonly name = 'WasmFetchError';
+}
 
-  load(): Promise<SqlJsStatic> {
-    this.engine ??= import('sql.js')
-      .then(({ default: initSqlJs }) => initSqlJs({ locateFile: () => wasmUrl }))
-      .catch((error: unknown) => {
-        this.engine = undefined;
-        throw error;
-      });
-    return this.engine;
-  }
+async function fetchWasm(): Promise<ArrayBuffer> {
+  const response = await fetch(wasmUrl);
+  if (!response.ok) throw new WasmFetchError(`The database engine could not be fetched: HTTP ${response.status}`);
+  return response.arrayBuffer();
+}
 
-  /** Starts loading early; a failure here is left for the first real `load()` to report. */
-  preload(): void {
-    this.load().catch(() => undefined);
+export class WebSqliteEngine extends WorkerSqliteEngine {
+  constructor() {
+    super({
+      start: () => new Worker(new URL('../sqlite/sqliteWorker.ts', import.meta.url), { type: 'module', name: 'sqlite' }) as unknown as SqliteWorker,
+      loadWasm: fetchWasm,
+    });
   }
 }
+
+let shared: WebSqliteEngine | undefined;
+
+/** The page's database engine; its worker starts on the first `preload()` or `open()`. */
+export function webSqliteEngine(): WebSqliteEngine {
+  shared ??= new WebSqliteEngine();
+  return shared;
+}
+

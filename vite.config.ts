@@ -6,6 +6,7 @@ import { bundledAssets } from './tools/assetsPlugin.ts';
 import { hiddenSourceMaps } from './tools/hiddenSourceMaps.ts';
 import { preloadWasm } from './tools/preloadWasmPlugin.ts';
 import { compileHints } from './tools/compileHintsPlugin.ts';
+import { earlyEntryName, earlyEntrySource, earlyScript } from './tools/earlyScriptPlugin.ts';
 
 const root = import.meta.dirname;
 
@@ -21,7 +22,7 @@ function harnessPages(): Record<string, string> {
 }
 
 export default defineConfig({
-  plugins: [react(), bundledAssets(root), compileHints(), hiddenSourceMaps(), preloadWasm()],
+  plugins: [react(), bundledAssets(root), compileHints(), hiddenSourceMaps(), preloadWasm(), earlyScript()],
   publicDir: false,
   // `assets/` is the app's asset bundle; the compiled code goes elsewhere.
   build: {
@@ -29,7 +30,19 @@ export default defineConfig({
     // For crash symbolication only: neither referenced by the scripts nor served.
     sourcemap: 'hidden',
     assetsDir: 'bundle',
-    rollupOptions: { input: { main: join(root, 'index.html'), ...harnessPages() } },
+    rollupOptions: {
+      input: { main: join(root, 'index.html'), [earlyEntryName]: join(root, earlyEntrySource), ...harnessPages() },
+      output: {
+        // The two largest libraries are chunks of their own: V8 compiles each script on a thread
+        // of its own while it streams in, so the screens' chunk is ready sooner in three parts.
+        codeSplitting: {
+          groups: [
+            { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/ },
+            { name: 'router', test: /node_modules[\\/]@tanstack[\\/]/ },
+          ],
+        },
+      },
+    },
   },
   server: { port: 5173 },
   preview: { port: 4173, strictPort: true },

@@ -3,7 +3,7 @@ import type { PortName } from './harness/contracts';
 
 // The port contracts (src/platform/contracts/) against the browser adapters, in the real page;
 // the memory and native adapters run the same cases under Vitest.
-const ports: readonly PortName[] = ['files', 'preferences', 'secureStore', 'lifecycle', 'backKey'];
+const ports: readonly PortName[] = ['files', 'preferences', 'secureStore', 'lifecycle', 'backKey', 'sqlite'];
 
 for (const port of ports) {
   test(`the ${port} contract holds for the browser adapter`, async ({ page }) => {

@@ -49,17 +49,31 @@ test('a first start opens the stores and logs in the record format', async ({ pa
   expect(stored.clearMarker).toBe(false);
 });
 
-/** Names and texts of the files in the databases folder (text as latin-1, so any bytes read). */
+/**
+ * Names and texts of the files in the databases folder (text as latin-1, so any bytes read). The
+ * app may still be writing when the test looks: a file replaced while it is read cannot be read
+ * to its end, and the folder is read again.
+ */
 async function databaseFiles(page: Page): Promise<Record<string, string>> {
   return page.evaluate(async () => {
     const databases = await (await navigator.storage.getDirectory()).getDirectoryHandle('databases');
-    const files: Record<string, string> = {};
-    for await (const [name, handle] of (databases as unknown as { entries(): AsyncIterable<[string, FileSystemFileHandle]> }).entries()) {
-      // A write in progress fills a hidden temporary file that is moved over its target.
-      if (name.startsWith('.')) continue;
-      files[name] = new TextDecoder('latin1').decode(await (await handle.getFile()).arrayBuffer());
+    const readAll = async () => {
+      const files: Record<string, string> = {};
+      for await (const [name, handle] of (databases as unknown as { entries(): AsyncIterable<[string, FileSystemFileHandle]> }).entries()) {
+        // A write in progress fills a hidden temporary file that is moved over its target.
+        if (name.startsWith('.')) continue;
+        files[name] = new TextDecoder('latin1').decode(await (await handle.getFile()).arrayBuffer());
+      }
+      return files;
+    };
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await readAll();
+      } catch (error) {
+        if (!(error instanceof DOMException && error.name === 'NotReadableError') || attempt === 20) throw error;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
     }
-    return files;
   });
 }
 

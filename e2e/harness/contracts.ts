@@ -1,10 +1,12 @@
 // Harness for the port contracts against the browser adapters: each case runs on a fresh subject
 // over the page's real storage (Origin Private File System, localStorage, IndexedDB with Web
-// Crypto) and its real events.
+// Crypto), the database engine in a real worker, and the page's real events.
 import type { ContractCase } from '../../src/platform/contracts/contract';
 import { filesContract, type FilesSubject } from '../../src/platform/contracts/filesContract';
 import { backKeyContract, lifecycleContract, type BackKeySubject, type LifecycleSubject } from '../../src/platform/contracts/lifecycleContract';
 import { preferencesContract, secureStoreContract, type PreferencesSubject, type SecureStoreSubject } from '../../src/platform/contracts/storesContract';
+import { sqliteContract, type SqliteSubject } from '../../src/platform/contracts/sqliteContract';
+import { WebSqliteEngine } from '../../src/platform/web/webSqliteEngine';
 import { LocalStoragePreferences, preferencesPrefix } from '../../src/platform/web/localStoragePreferences';
 import { OpfsFileSystem } from '../../src/platform/web/opfsFiles';
 import { WebCryptoSecureStore } from '../../src/platform/web/webCryptoSecureStore';
@@ -79,6 +81,8 @@ const subjects = {
     background: () => setVisibility('hidden'),
     foreground: () => setVisibility('visible'),
   }),
+  // A new engine, and so a new worker, for each case.
+  sqlite: (): SqliteSubject => ({ engine: new WebSqliteEngine() }),
   backKey: (): BackKeySubject => {
     // A listener of its own on a separate target sees what the page would do with the press.
     const target = new EventTarget() as unknown as Document;
@@ -101,6 +105,7 @@ const contracts = {
   secureStore: secureStoreContract,
   lifecycle: lifecycleContract,
   backKey: backKeyContract,
+  sqlite: sqliteContract,
 } satisfies Record<keyof typeof subjects, readonly ContractCase<never>[]>;
 
 export type PortName = keyof typeof subjects;

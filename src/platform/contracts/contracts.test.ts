@@ -13,6 +13,10 @@ import type { ContractCase } from './contract';
 import { filesContract, type FilesSubject } from './filesContract';
 import { backKeyContract, lifecycleContract, type BackKeySubject, type LifecycleSubject } from './lifecycleContract';
 import { preferencesContract, secureStoreContract, type PreferencesSubject, type SecureStoreSubject } from './storesContract';
+import { sqliteContract, type SqliteSubject } from './sqliteContract';
+import { NodeSqliteEngine } from '../memory/sqlite';
+import { WorkerSqliteEngine } from '../sqlite/workerSqliteEngine';
+import { inProcessWorkerSource } from '../sqlite/testing/inProcessWorker';
 
 function suite<S>(port: string, cases: readonly ContractCase<S>[], adapters: Readonly<Record<string, () => S>>): void {
   describe(`${port} contract`, () => {
@@ -103,4 +107,9 @@ suite<BackKeySubject>('back key', backKeyContract, {
     const app = new FakeApp();
     return { backKey: new NativeBackKey(app), press: async () => app.emit('backButton', { canGoBack: false }), unhandledPresses: () => app.minimized };
   },
+});
+
+suite<SqliteSubject>('sqlite', sqliteContract, {
+  memory: () => ({ engine: new NodeSqliteEngine(new Faults()) }),
+  worker: () => ({ engine: new WorkerSqliteEngine(inProcessWorkerSource()) }),
 });

@@ -1,5 +1,5 @@
-// The program's only entry point: logging, the guarded zone, the one-instance lock, the
-// start-up sequence and the root application.
+// The program's entry point: logging, the guarded zone, the one-instance lock, the start-up
+// sequence and the root application. What takes a while is started before, by `startEarly`.
 // The model modules register their serializers when they load, and the registry takes none once
 // it is in use: they load with the first chunk, never first from a lazily loaded page.
 import '../xray/model';

@@ -19,8 +19,6 @@ export interface SqlBatch {
   commit(): Promise<void>;
 }
 
-type Statement = SqlStatement;
-
 /** Runs statements straight on the connection: the body of a transaction. */
 class ConnectionExecutor implements SqlExecutor {
   constructor(private readonly connection: () => SqlConnection) {}
@@ -37,15 +35,15 @@ class ConnectionExecutor implements SqlExecutor {
     return new CollectingBatch((statements) => this.runAll(statements));
   }
 
-  runAll(statements: readonly Statement[]): Promise<void> {
+  runAll(statements: readonly SqlStatement[]): Promise<void> {
     return this.connection().run(statements);
   }
 }
 
 class CollectingBatch implements SqlBatch {
-  private readonly statements: Statement[] = [];
+  private readonly statements: SqlStatement[] = [];
 
-  constructor(private readonly run: (statements: readonly Statement[]) => Promise<void>) {}
+  constructor(private readonly run: (statements: readonly SqlStatement[]) => Promise<void>) {}
 
   execute(sql: string, params?: SqlParams): SqlBatch {
     this.statements.push({ sql, params });

@@ -1,7 +1,7 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { assetsFolder, buildGeoSiteData, geoSiteAssetPath, readResolvedLists } from './build';
 import { parseDomainListFile } from './domainListSyntax';
 import { decodeGeoSite, decodeGeoSiteList, encodeGeoSiteList, findGeoSiteEntry, GeoSiteDomainType, type GeoSiteDomain } from './geositeFormat';
@@ -96,6 +96,7 @@ describe('compiling domain lists', () => {
   it('refuses a list defined in two folders', () => {
     const folders = ['one', 'two'].map((name) => {
       const folder = mkdtempSync(join(tmpdir(), `geosite-${name}-`));
+      onTestFinished(() => rmSync(folder, { recursive: true, force: true }));
       writeFileSync(join(folder, 'same'), 'a.io\n');
       return folder;
     });
@@ -104,6 +105,7 @@ describe('compiling domain lists', () => {
 
   it('refuses a file name that is not a list name', () => {
     const folder = mkdtempSync(join(tmpdir(), 'geosite-'));
+    onTestFinished(() => rmSync(folder, { recursive: true, force: true }));
     writeFileSync(join(folder, 'Upper.txt'), 'a.io\n');
     expect(() => readListFolder(folder)).toThrow('not a list name');
   });

@@ -1,7 +1,7 @@
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { FileExistsError, FileNotFoundError } from '../ports';
 import { AssetNotFoundError, assetsFromDirectory, createMemoryPlatform, repositoryAssets, SimulatedPlatformError } from './index';
 
@@ -58,6 +58,7 @@ describe('memory files', () => {
 
 describe('memory assets from a directory', () => {
   const root = mkdtempSync(join(tmpdir(), 'assets-'));
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
   mkdirSync(join(root, 'assets', 'config'), { recursive: true });
   writeFileSync(join(root, 'assets', 'config', 'default_config.json'), '{"a":1}');
   writeFileSync(join(root, 'outside.txt'), 'not an asset');

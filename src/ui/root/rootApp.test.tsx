@@ -85,7 +85,8 @@ describe('RootApp', () => {
     const app = startWithSplash('none', { RemoveNativeSplashUseCase: removeNativeSplash });
     await waitFor(() => expect(app.location()).toBe('/home'));
     expect(removeNativeSplash.call).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('bottom-bar')).toBeTruthy();
+    // The shell draws once its pages' code has loaded, which may come after the address changes.
+    expect(await screen.findByTestId('bottom-bar')).toBeTruthy();
   });
 
   it.each([

@@ -1,10 +1,10 @@
-// Loads the early entry (src/early.ts) into index.html as an async module script: the browser
-// runs it as soon as it arrives instead of after the main script. The build makes it an entry of
-// its own; what it shares with the main script is one chunk, so each module still runs once.
+// Loads the early entry (src/app/startEarly.ts) into index.html as an async module script: the
+// browser runs it as soon as it arrives instead of after the main script. The build makes it an
+// entry of its own, which the main script imports too, so its modules still run once.
 import type { Plugin } from 'vite';
 
 export const earlyEntryName = 'early';
-export const earlyEntrySource = 'src/early.ts';
+export const earlyEntrySource = 'src/app/startEarly.ts';
 
 export function earlyScript(): Plugin {
   let base = '/';

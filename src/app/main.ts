@@ -42,9 +42,6 @@ export function main(): void {
       const app = import('./di/composeApp');
       app.catch(() => undefined);
       const platform = await createPlatform(deployment.amplitudeApiKey);
-      // The database engine is needed a few steps later. The page's entry has started it already;
-      // this covers a platform whose engine it does not know.
-      platform.sqlite.preload();
       const removeSplash = () => platform.splash.remove();
       // Another tab runs the app: this one shows so and touches no stored data.
       if (!Capacitor.isNativePlatform() && (await pageInstanceLock()) === 'heldElsewhere') {

@@ -88,6 +88,9 @@ export interface AssetBundlePort {
 
 // ---- device and package information ------------------------------------------------------
 
+/** The Android system feature that marks a TV. */
+export const leanbackFeature = 'android.software.leanback';
+
 export interface DeviceInfoPort {
   /** The Android system feature list ("android.software.leanback" marks a TV). */
   systemFeatures(): Promise<readonly string[]>;

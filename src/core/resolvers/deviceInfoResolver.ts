@@ -1,10 +1,8 @@
 // Device information: the kind of device and its Android ID.
-import type { DeviceInfoPort } from '../../platform/ports';
+import { leanbackFeature, type DeviceInfoPort } from '../../platform/ports';
 import { DeviceInfoResolverUnableToGetDeviceIdFailure } from '../failures';
 import { guard, type Task } from '../result';
 import { DevicePlatform } from './devicePlatform';
-
-export const leanbackFeature = 'android.software.leanback';
 
 export class DeviceInfoResolver {
   constructor(private readonly deviceInfo: DeviceInfoPort) {}

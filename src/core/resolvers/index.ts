@@ -1,6 +1,6 @@
 export { DevicePlatform } from './devicePlatform';
 export { LaunchUrlMode, launchUrlModes, toUrlLaunchMode } from './launchUrlMode';
-export { DeviceInfoResolver, leanbackFeature } from './deviceInfoResolver';
+export { DeviceInfoResolver } from './deviceInfoResolver';
 export { PackageInfoResolver } from './packageInfoResolver';
 export { FilePathResolver } from './filePathResolver';
 export { UrlLauncherResolver } from './urlLauncherResolver';

@@ -24,10 +24,9 @@ import type {
   UrlLaunchMode,
   UrlLauncherPort,
 } from '../ports';
+import { leanbackFeature } from '../ports';
 import { nativeSplashId } from '../web/webDevice';
 import type { DeviceFeaturesPlugin } from './ownPlugins';
-
-export const leanbackFeature = 'android.software.leanback';
 
 export class NativeDeviceInfo implements DeviceInfoPort {
   constructor(

@@ -2,7 +2,7 @@
 // a time. Kept apart from the worker's entry so that tests can drive it in one thread.
 import type { SqlJsStatic } from 'sql.js';
 import { SqlJsConnection } from './sqlJsConnection';
-import type { SqliteErrorData, SqliteReply, SqliteRequest } from './workerProtocol';
+import type { SqliteErrorData, SqliteReply, SqliteReplyValues, SqliteRequest } from './workerProtocol';
 
 export class EngineNotStartedError extends Error {
   override readonly name = 'EngineNotStartedError';
@@ -81,13 +81,13 @@ export class SqliteWorkerHost {
         const own = value.byteOffset === 0 && value.byteLength === value.buffer.byteLength ? value : value.slice();
         return { reply: { id: request.id, ok: true, value: own }, transfer: [own.buffer] };
       }
-      return { reply: { id: request.id, ok: true, value: value as undefined }, transfer: [] };
+      return { reply: { id: request.id, ok: true, value }, transfer: [] };
     } catch (error) {
       return { reply: { id: request.id, ok: false, error: errorData(error) }, transfer: [] };
     }
   }
 
-  private async perform(request: SqliteRequest): Promise<unknown> {
+  private async perform(request: SqliteRequest): Promise<SqliteReplyValues[SqliteRequest['op']]> {
     switch (request.op) {
       case 'init': {
         const starting = this.engine === undefined;

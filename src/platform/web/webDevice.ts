@@ -3,6 +3,7 @@
 import { version } from '../../../package.json';
 import { BackKeyHandlers } from '../backKeyHandlers';
 import { MemoryLifecycle } from '../memory/device';
+import { leanbackFeature } from '../ports';
 import type {
   AppLifecycleState,
   BackKeyPort,
@@ -19,7 +20,6 @@ import type {
 
 const androidIdKey = 'tovira.device.androidId';
 const tvKey = 'tovira.device.tv';
-const leanbackFeature = 'android.software.leanback';
 
 /**
  * The Android ID is a random 64-bit hex id made on the first start and kept in `localStorage`.

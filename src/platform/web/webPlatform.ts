@@ -19,7 +19,7 @@ import {
   WebShare,
   WebUrlLauncher,
 } from './webDevice';
-import { webSqliteEngine, type WebSqliteEngine } from './webSqliteEngine';
+import { webSqliteEngine } from './webSqliteEngine';
 
 export interface WebPlatformOptions {
   /** The deployment's Amplitude key. Empty uses the local recording adapter. */
@@ -29,8 +29,6 @@ export interface WebPlatformOptions {
 export interface WebPlatform extends Platform {
   /** The recording services, for local runs and browser tests. */
   readonly localServices: LocalServices;
-  /** The database engine, which start-up may begin loading early. */
-  readonly sqlite: WebSqliteEngine;
 }
 
 export function createWebPlatform(options: WebPlatformOptions): WebPlatform {

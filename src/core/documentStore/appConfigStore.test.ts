@@ -56,6 +56,18 @@ describe('tovira.json', () => {
     for (const { key, value } of records) expect(await reopened.store.getValueByKey(key)).toEqual({ ok: true, value });
   });
 
+  it('writes nothing when the records stored again leave the file as it is, also after reopening', async () => {
+    const records = [{ key: 'support', value: { telegram: 'tovira' } }, { key: 'main_tabs', value: { default: 'home' } }];
+    const { platform, store } = await storeOver();
+    await store.replaceRecords(records);
+    const reopened = await storeOver(createMemoryPlatform({ files: { [path]: platform.files.peek(path)! } }));
+    expect(await reopened.store.replaceRecords(records)).toEqual({ ok: true, value: undefined });
+    expect(reopened.platform.files.writes).toEqual([]);
+    expect(await reopened.store.replaceRecords([records[0]!])).toEqual({ ok: true, value: undefined });
+    expect(reopened.platform.files.writes).toEqual([path]);
+    expect(await reopened.store.countRecords()).toEqual({ ok: true, value: 1 });
+  });
+
   it('answers copies, so a caller cannot change what is stored', async () => {
     const { store } = await storeOver();
     await store.insertRecords([{ key: 'k', value: { list: [1] } }]);

@@ -1,5 +1,6 @@
 // A single-file document store: named stores of JSON records keyed by text, kept in memory and
-// written to one file (through the file port, which replaces it whole) after every change.
+// written to one file (through the file port, which replaces it whole) after every change that
+// alters the file's text.
 //
 // File layout: {"version":1,"stores":{"<store>":{"<key>":{...record...}}}}
 import { FileNotFoundError, type FileSystemPort } from '../../platform/ports';
@@ -76,6 +77,8 @@ export class DocumentStoreDatabase {
     private readonly files: FileSystemPort,
     readonly path: string,
     private stores: Stores,
+    /** The file's text as last read or written; absent while there is no file. */
+    private fileText: string | undefined,
   ) {}
 
   /** Opens the file; a missing file starts an empty store and is only written on the first change. */
@@ -85,10 +88,10 @@ export class DocumentStoreDatabase {
       // One read: asking first whether the file exists would cost a second trip to the disk.
       text = await files.readText(path);
     } catch (error) {
-      if (error instanceof FileNotFoundError) return new DocumentStoreDatabase(files, path, new Map());
+      if (error instanceof FileNotFoundError) return new DocumentStoreDatabase(files, path, new Map(), undefined);
       throw new DocumentStoreOpenError(path, 'the file cannot be read', error);
     }
-    return new DocumentStoreDatabase(files, path, parseStores(path, text));
+    return new DocumentStoreDatabase(files, path, parseStores(path, text), text);
   }
 
   get isOpen(): boolean {
@@ -139,11 +142,18 @@ export class DocumentStoreDatabase {
     });
   }
 
-  /** Writes the changed stores as the new file; memory follows only once the file is written. */
+  /**
+   * Writes the changed stores as the new file; memory follows only once the file is written. A
+   * change that leaves the file's text as it is (the same records again) writes nothing.
+   */
   private change(update: (stores: Stores) => Stores): Promise<void> {
     return this.serialised(async () => {
       const next = update(this.stores);
-      await this.files.write(this.path, serialise(next));
+      const text = serialise(next);
+      if (text !== this.fileText) {
+        await this.files.write(this.path, text);
+        this.fileText = text;
+      }
       this.stores = next;
     });
   }

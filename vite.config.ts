@@ -30,6 +30,13 @@ export default defineConfig({
     // For crash symbolication only: neither referenced by the scripts nor served.
     sourcemap: 'hidden',
     assetsDir: 'bundle',
+    // The screens' chunks are asked for while the splash page is first drawn: a preload link
+    // for each of their files would cost that frame more than the browser fetching them itself
+    // on import, and they are not needed before the splash flow ends.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostId, hostType }) =>
+        hostType === 'js' && /(^|\/)composeApp-[^/]*\.js$/.test(hostId) ? [] : deps,
+    },
     rollupOptions: {
       input: { main: join(root, 'index.html'), [earlyEntryName]: join(root, earlyEntrySource), ...harnessPages() },
       output: {

@@ -57,7 +57,7 @@ describe('tovira.json', () => {
   });
 
   it('writes nothing when the records stored again leave the file as it is, also after reopening', async () => {
-    const records = [{ key: 'support', value: { telegram: 'tovira' } }, { key: 'main_tabs', value: { default: 'home' } }];
+    const records: DocumentRecord[] = [{ key: 'support', value: { telegram: 'tovira' } }, { key: 'main_tabs', value: { default: 'home' } }];
     const { platform, store } = await storeOver();
     await store.replaceRecords(records);
     const reopened = await storeOver(createMemoryPlatform({ files: { [path]: platform.files.peek(path)! } }));

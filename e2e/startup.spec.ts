@@ -52,7 +52,7 @@ test('a first start opens the stores and logs in the record format', async ({ pa
 /**
  * Names and texts of the files in the databases folder (text as latin-1, so any bytes read). The
  * app may still be writing when the test looks: a file replaced while it is read cannot be read
- * to its end, and the folder is read again.
+ * to its end, or is gone once listed, and the folder is read again.
  */
 async function databaseFiles(page: Page): Promise<Record<string, string>> {
   return page.evaluate(async () => {
@@ -70,7 +70,8 @@ async function databaseFiles(page: Page): Promise<Record<string, string>> {
       try {
         return await readAll();
       } catch (error) {
-        if (!(error instanceof DOMException && error.name === 'NotReadableError') || attempt === 20) throw error;
+        const raced = error instanceof DOMException && (error.name === 'NotReadableError' || error.name === 'NotFoundError');
+        if (!raced || attempt === 20) throw error;
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
     }

@@ -51,7 +51,8 @@ export function ConnectButton({ status, onTap }: ConnectButtonProps) {
   const { states, handlers } = useInteractionStates(true);
   const appearance = connectButtonAppearanceOf(status);
   // The icon is a tinted mask, which the page would fetch only when it first computes the
-  // button's style; fetched from the commit on, it is there for the button's first frame.
+  // button's style; fetched from the commit on, it is there for the button's first frame. A mask
+  // is fetched in CORS mode, so the preload asks the same, or the mask would fetch it again.
   preload(assetUrl(connectButtonIconPath), { as: 'image', crossOrigin: 'anonymous' });
   const corner = pick(radius);
   const border = withOpacity('#FFFFFF', 0.2);

@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { bundledAssets } from './tools/assetsPlugin.ts';
 import { hiddenSourceMaps } from './tools/hiddenSourceMaps.ts';
 import { preloadWasm } from './tools/preloadWasmPlugin.ts';
+import { preloadFonts } from './tools/preloadFontsPlugin.ts';
 import { compileHints } from './tools/compileHintsPlugin.ts';
 import { earlyEntryName, earlyEntrySource, earlyScript } from './tools/earlyScriptPlugin.ts';
 
@@ -21,8 +22,12 @@ function harnessPages(): Record<string, string> {
   );
 }
 
+// The face home's first frame draws with: ready before home lays out, so that the frame is not drawn
+// in a fallback face first.
+const homeFaces = ['manrope-latin-600-normal'];
+
 export default defineConfig({
-  plugins: [react(), bundledAssets(root), compileHints(), hiddenSourceMaps(), preloadWasm(), earlyScript()],
+  plugins: [react(), bundledAssets(root), compileHints(), hiddenSourceMaps(), preloadWasm(), preloadFonts(homeFaces), earlyScript()],
   publicDir: false,
   // `assets/` is the app's asset bundle; the compiled code goes elsewhere.
   build: {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { ShrinkToFitText } from './shrinkToFitText';
 import { FixedMedia, MediaContext } from '../toolkit/media';
 import type { TextStyle } from '../theme/textTheme';
@@ -72,5 +72,60 @@ describe('ShrinkToFitText', () => {
       </MediaContext.Provider>,
     );
     expect(element().style.fontSize).toBe('14px');
+  });
+
+  describe('with a ResizeObserver', () => {
+    // Reports only when the test says the browser laid the page out.
+    const observers: { callback: () => void; observed: Element[] }[] = [];
+    class FakeResizeObserver {
+      readonly entry: { callback: () => void; observed: Element[] };
+      constructor(callback: () => void) {
+        this.entry = { callback, observed: [] };
+        observers.push(this.entry);
+      }
+      observe(element: Element) {
+        this.entry.observed.push(element);
+      }
+      disconnect() {
+        this.entry.observed = [];
+      }
+    }
+    const laidOut = () =>
+      act(() => {
+        for (const observer of [...observers]) if (observer.observed.length > 0) observer.callback();
+      });
+    beforeEach(() => {
+      observers.length = 0;
+      (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeResizeObserver;
+    });
+    afterEach(() => {
+      delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
+    });
+
+    it('measures nothing at mount, and fits once the page is laid out', () => {
+      fitsUpTo = 3;
+      const { element } = renderText('A long title');
+      expect(layoutReads).toBe(0);
+      expect(element().style.fontSize).toBe('16px');
+      laidOut();
+      expect(element().style.fontSize).toBe('5px');
+      expect(element().style.maskImage).not.toBe('');
+      // One report only: later changes are fitted as they render.
+      expect(observers.every((observer) => observer.observed.length === 0)).toBe(true);
+    });
+
+    it('fits a change at once after the first fit', () => {
+      fitsUpTo = 10;
+      const { view, element } = renderText('A long title');
+      laidOut();
+      expect(element().style.fontSize).toBe('10px');
+      fitsUpTo = 14.2;
+      view.rerender(
+        <MediaContext.Provider value={new FixedMedia(390)}>
+          <ShrinkToFitText text="Short" style={style} testId="text" />
+        </MediaContext.Provider>,
+      );
+      expect(element().style.fontSize).toBe('14px');
+    });
   });
 });

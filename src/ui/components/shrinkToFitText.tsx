@@ -1,7 +1,10 @@
 // Text drawn in a style and shrunk in steps of 0.5 while it does not fit, down to a minimum size.
 // The largest step that fits is found by a binary search over the steps, measured on the element
-// itself before the frame is drawn, with one render for the result.
+// itself before the frame is drawn, with one render for the result. The first fit waits for the
+// browser's own layout of the frame (a ResizeObserver reports right after it, before painting):
+// measuring at mount would force a layout of the whole new page in the middle of its commit.
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
 import { ResponsiveValue } from '../theme/responsiveValue';
 import { useResponsive } from '../theme/pickResponsiveValue';
 import { textStyleCss } from '../theme/themeContext';
@@ -59,14 +62,35 @@ export function ShrinkToFitText({ text, style, maxLines = 1, testId, as = 'span'
   const [fit, setFit] = useState<Fit>({ fontSize: style.fontSize, faded: false });
   const ref = useRef<HTMLElement | null>(null);
 
+  // Until the first fit: the element was not measured yet, and waits for the frame's layout.
+  const awaitingLayout = useRef(true);
+
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element || element.clientWidth === 0) {
-      setFit((current) => (current.fontSize === style.fontSize ? current : { fontSize: style.fontSize, faded: current.faded }));
+    if (!element) return;
+    const fitNow = () => {
+      if (element.clientWidth === 0) {
+        setFit((current) => (current.fontSize === style.fontSize ? current : { fontSize: style.fontSize, faded: current.faded }));
+        return;
+      }
+      const next = fitFontSize(element, style.fontSize, minimum);
+      setFit((current) => (current.fontSize === next.fontSize && current.faded === next.faded ? current : next));
+    };
+    // Without ResizeObserver (jsdom) the fit is measured here.
+    if (!awaitingLayout.current || typeof ResizeObserver === 'undefined') {
+      awaitingLayout.current = false;
+      fitNow();
       return;
     }
-    const next = fitFontSize(element, style.fontSize, minimum);
-    setFit((current) => (current.fontSize === next.fontSize && current.faded === next.faded ? current : next));
+    // An observation reports the element's first size after layout; what is set in the callback
+    // is laid out again before the frame is painted. A hidden element reports once it is shown.
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      awaitingLayout.current = false;
+      flushSync(fitNow);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [text, style.fontSize, minimum, maxLines, pick.width]);
 
   const { fontSize, faded } = fit;

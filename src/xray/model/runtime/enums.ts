@@ -6,11 +6,6 @@ import type { Kind } from './kind';
 
 /** One member of a wire enumeration; members are singletons and compare by identity. */
 export class EnumMember<E extends string = string, N extends string = string> {
-  /** The wire value as JSON text. */
-  readonly wireJson: string;
-  /** The member's own hash code. */
-  readonly hash: number;
-
   constructor(
     readonly enumName: E,
     readonly name: N,
@@ -18,9 +13,17 @@ export class EnumMember<E extends string = string, N extends string = string> {
     /** The member's position in the declared order, from 0. */
     readonly index: number,
   ) {
-    this.wireJson = JSON.stringify(wireValue);
-    this.hash = textHash(`${enumName}.${name}`);
     Object.freeze(this);
+  }
+
+  /** The wire value as JSON text. */
+  get wireJson(): string {
+    return JSON.stringify(this.wireValue);
+  }
+
+  /** The member's own hash code. */
+  get hash(): number {
+    return textHash(`${this.enumName}.${this.name}`);
   }
 
   toString(): string {

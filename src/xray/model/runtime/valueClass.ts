@@ -1,6 +1,8 @@
 // Value classes declared as a table of fields. One runtime derives, for every declared class, the
 // immutable value (field access, equality, hash code, text form, JSON), its builder (slots, nested
 // builders, unpacking of a held value, the build checks and their errors) and its JSON codec.
+// Declaring a class only checks its table; what is derived from it is made on the class's first
+// use, since most declared classes are not used while the app starts.
 import { ValueObject } from '../../../core/value';
 import { kindMismatch, MissingFieldError, NestedFieldError, wrapDecodingError } from './errors';
 import { ABSENT_HASH, combineHash, finishHash, textHash } from './hash';
@@ -142,7 +144,7 @@ export abstract class ModelValueBase extends ValueObject {
 
   override hashCode(): number {
     const kinds = this.$class.kinds;
-    if (kinds.length === 0) return this.$class.fieldlessHash;
+    if (kinds.length === 0) return this.$class.derived.fieldlessHash;
     let h = 0;
     for (let i = 0; i < kinds.length; i++) {
       const value = this.$fields[i];
@@ -195,7 +197,7 @@ export abstract class ModelBuilderBase extends BuilderBase<ModelValueBase> {
   constructor(held?: ModelValueBase) {
     super();
     this.$held = held;
-    this.$slots = held === undefined ? this.$class.emptySlots.slice() : undefined;
+    this.$slots = held === undefined ? this.$class.derived.emptySlots.slice() : undefined;
   }
 
   /** The slots, unpacking the held value first when there is one. */
@@ -204,7 +206,7 @@ export abstract class ModelBuilderBase extends BuilderBase<ModelValueBase> {
     if (open !== undefined) return open;
     const held = this.$held as ModelValueBase;
     const { kinds } = this.$class;
-    const slots = this.$class.emptySlots.slice();
+    const slots = this.$class.derived.emptySlots.slice();
     for (let i = 0; i < kinds.length; i++) {
       const value = held.$fields[i];
       if (value === undefined) continue;
@@ -243,21 +245,26 @@ export abstract class ModelBuilderBase extends BuilderBase<ModelValueBase> {
   }
 }
 
+/** What a class derives from its fields on first use: its own subclasses and its codec's tables. */
+interface DerivedParts {
+  readonly emptySlots: readonly unknown[];
+  readonly byName: ReadonlyMap<string, number>;
+  readonly fieldlessHash: number;
+  /** Required fields first, then optional ones, each group in declared order. */
+  readonly writeOrder: readonly number[];
+  /** `"key":` of each field, ready to be written. */
+  readonly keyTexts: readonly string[];
+  readonly Value: new (fields: unknown[]) => ModelValueBase;
+  readonly Builder: new (held?: ModelValueBase) => ModelBuilderBase;
+}
+
 class ValueClassRuntime implements ContainerKind<ModelValueBase, ModelBuilderBase, ModelValueBase> {
   readonly $container = true;
   readonly typeText: string;
   readonly fields: readonly FieldInfo[];
   readonly kinds: readonly Kind[];
-  readonly emptySlots: readonly unknown[];
-  readonly fieldlessHash: number;
   private readonly byKey = new Map<string, number>();
-  private readonly byName = new Map<string, number>();
-  /** Required fields first, then optional ones, each group in declared order. */
-  private readonly writeOrder: readonly number[];
-  /** `"key":` of each field, ready to be written. */
-  private readonly keyTexts: readonly string[];
-  private readonly Value: new (fields: unknown[]) => ModelValueBase;
-  private readonly Builder: new (held?: ModelValueBase) => ModelBuilderBase;
+  private parts: DerivedParts | undefined;
 
   constructor(readonly wireName: string, table: FieldTable) {
     this.typeText = wireName;
@@ -271,15 +278,26 @@ class ValueClassRuntime implements ContainerKind<ModelValueBase, ModelBuilderBas
     for (const field of this.fields) {
       if (this.byKey.has(field.key)) throw new Error(`${wireName}: the key "${field.key}" is declared twice`);
       this.byKey.set(field.key, field.index);
-      this.byName.set(field.name, field.index);
     }
     this.kinds = this.fields.map((field) => field.kind);
-    this.emptySlots = this.fields.map(() => undefined);
-    this.fieldlessHash = textHash(wireName);
-    this.writeOrder = [...this.fields.filter((f) => f.required), ...this.fields.filter((f) => !f.required)].map((f) => f.index);
-    this.keyTexts = this.fields.map((field) => `${JSON.stringify(field.key)}:`);
-    this.Value = this.valueSubclass();
-    this.Builder = this.builderSubclass();
+  }
+
+  /** The parts derived from the fields, made when first asked for. */
+  get derived(): DerivedParts {
+    return (this.parts ??= this.derive());
+  }
+
+  private derive(): DerivedParts {
+    const { fields } = this;
+    return {
+      emptySlots: fields.map(() => undefined),
+      byName: new Map(fields.map((field) => [field.name, field.index])),
+      fieldlessHash: textHash(this.wireName),
+      writeOrder: [...fields.filter((f) => f.required), ...fields.filter((f) => !f.required)].map((f) => f.index),
+      keyTexts: fields.map((field) => `${JSON.stringify(field.key)}:`),
+      Value: this.valueSubclass(),
+      Builder: this.builderSubclass(),
+    };
   }
 
   private valueSubclass(): new (fields: unknown[]) => ModelValueBase {
@@ -320,7 +338,7 @@ class ValueClassRuntime implements ContainerKind<ModelValueBase, ModelBuilderBas
   }
 
   fieldIndex(name: string): number {
-    const index = this.byName.get(name);
+    const index = this.derived.byName.get(name);
     if (index === undefined) throw new TypeError(`${this.wireName} has no field "${name}"`);
     return index;
   }
@@ -330,11 +348,11 @@ class ValueClassRuntime implements ContainerKind<ModelValueBase, ModelBuilderBas
   }
 
   newBuilder(): ModelBuilderBase {
-    return new this.Builder();
+    return new this.derived.Builder();
   }
 
   builderHolding(value: ModelValueBase): ModelBuilderBase {
-    return new this.Builder(value);
+    return new this.derived.Builder(value);
   }
 
   create(change?: (builder: ModelBuilderBase) => void): ModelValueBase {
@@ -400,7 +418,7 @@ class ValueClassRuntime implements ContainerKind<ModelValueBase, ModelBuilderBas
       this.reportNestedFailure(slots);
       throw failure;
     }
-    return new this.Value(out);
+    return new this.derived.Value(out);
   }
 
   private reportNestedFailure(slots: unknown[]): void {
@@ -427,7 +445,7 @@ class ValueClassRuntime implements ContainerKind<ModelValueBase, ModelBuilderBas
   $decode(raw: unknown): ModelValueBase {
     try {
       if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) throw kindMismatch('an object', raw);
-      const slots = this.emptySlots.slice();
+      const slots = this.derived.emptySlots.slice();
       const { byKey, kinds } = this;
       const object = raw as Record<string, unknown>;
       for (const key in object) {
@@ -445,7 +463,8 @@ class ValueClassRuntime implements ContainerKind<ModelValueBase, ModelBuilderBas
 
   $encode(value: ModelValueBase): JsonValue {
     const object: Record<string, JsonValue> = {};
-    const { writeOrder, kinds, fields } = this;
+    const { kinds, fields } = this;
+    const { writeOrder } = this.derived;
     for (let j = 0; j < writeOrder.length; j++) {
       const i = writeOrder[j];
       const field = value.$fields[i];
@@ -455,7 +474,8 @@ class ValueClassRuntime implements ContainerKind<ModelValueBase, ModelBuilderBas
   }
 
   $write(value: ModelValueBase): string {
-    const { writeOrder, kinds, keyTexts } = this;
+    const { kinds } = this;
+    const { writeOrder, keyTexts } = this.derived;
     let out = '';
     for (let j = 0; j < writeOrder.length; j++) {
       const i = writeOrder[j];

@@ -6,6 +6,10 @@ import type { Kind } from './kind';
 
 /** One member of a wire enumeration; members are singletons and compare by identity. */
 export class EnumMember<E extends string = string, N extends string = string> {
+  // Worked out on first use; private fields stay writable in a frozen member.
+  #wireJson: string | undefined;
+  #hash: number | undefined;
+
   constructor(
     readonly enumName: E,
     readonly name: N,
@@ -18,12 +22,12 @@ export class EnumMember<E extends string = string, N extends string = string> {
 
   /** The wire value as JSON text. */
   get wireJson(): string {
-    return JSON.stringify(this.wireValue);
+    return (this.#wireJson ??= JSON.stringify(this.wireValue));
   }
 
   /** The member's own hash code. */
   get hash(): number {
-    return textHash(`${this.enumName}.${this.name}`);
+    return (this.#hash ??= textHash(`${this.enumName}.${this.name}`));
   }
 
   toString(): string {

@@ -35,13 +35,15 @@ afterEach(() => {
   }
 });
 
+const textAt390 = (text: string) => (
+  <MediaContext.Provider value={new FixedMedia(390)}>
+    <ShrinkToFitText text={text} style={style} testId="text" />
+  </MediaContext.Provider>
+);
+
 function renderText(text: string) {
-  const view = render(
-    <MediaContext.Provider value={new FixedMedia(390)}>
-      <ShrinkToFitText text={text} style={style} testId="text" />
-    </MediaContext.Provider>,
-  );
-  return { view, element: () => screen.getByTestId('text') };
+  const view = render(textAt390(text));
+  return { element: () => screen.getByTestId('text'), showText: (next: string) => view.rerender(textAt390(next)) };
 }
 
 describe('ShrinkToFitText', () => {
@@ -63,14 +65,10 @@ describe('ShrinkToFitText', () => {
 
   it('fits again from the style size when the text changes', () => {
     fitsUpTo = 10;
-    const { view, element } = renderText('A long title');
+    const { element, showText } = renderText('A long title');
     expect(element().style.fontSize).toBe('10px');
     fitsUpTo = 14.2;
-    view.rerender(
-      <MediaContext.Provider value={new FixedMedia(390)}>
-        <ShrinkToFitText text="Short" style={style} testId="text" />
-      </MediaContext.Provider>,
-    );
+    showText('Short');
     expect(element().style.fontSize).toBe('14px');
   });
 
@@ -116,15 +114,11 @@ describe('ShrinkToFitText', () => {
 
     it('fits a change at once after the first fit', () => {
       fitsUpTo = 10;
-      const { view, element } = renderText('A long title');
+      const { element, showText } = renderText('A long title');
       laidOut();
       expect(element().style.fontSize).toBe('10px');
       fitsUpTo = 14.2;
-      view.rerender(
-        <MediaContext.Provider value={new FixedMedia(390)}>
-          <ShrinkToFitText text="Short" style={style} testId="text" />
-        </MediaContext.Provider>,
-      );
+      showText('Short');
       expect(element().style.fontSize).toBe('14px');
     });
   });

@@ -37,14 +37,13 @@ export function preloadFiles(rules: readonly PreloadRule[]): Plugin {
       order: 'post',
       handler(_html, context) {
         if (context.bundle === undefined) return [];
+        const fileNames = Object.keys(context.bundle);
         return rules.flatMap((rule) =>
-          Object.keys(context.bundle ?? {})
-            .filter(rule.picks)
-            .map((fileName) => ({
-              tag: 'link',
-              attrs: { rel: 'preload', href: `${base}${fileName}`, as: rule.as, type: rule.type, crossorigin: 'anonymous' },
-              injectTo: 'head' as const,
-            })),
+          fileNames.filter(rule.picks).map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', href: `${base}${fileName}`, as: rule.as, type: rule.type, crossorigin: 'anonymous' },
+            injectTo: 'head' as const,
+          })),
         );
       },
     },

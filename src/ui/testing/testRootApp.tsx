@@ -12,6 +12,7 @@ import type { AppDependencies } from '../root/appDependencies';
 import { FixedMedia } from '../toolkit/media';
 import { fixedLocales } from '../toolkit/deviceLocales';
 import { appRoutePages } from '../router/routePages';
+import { MainShellPage } from '../shell/mainShell';
 import type { RoutePages } from '../router/routePageTypes';
 import { standInPages } from './standInPages';
 import { NavigationResolver } from '../router/navigationResolver';
@@ -29,7 +30,10 @@ export interface TestRootAppOptions {
   readonly initial?: string;
   readonly width?: number;
   readonly locale?: string;
-  /** The screens stand in by default (see standInPages); the shell and the update page are real. */
+  /**
+   * The screens stand in by default (see standInPages); the shell and the update page are real.
+   * The shell is given directly: its chunk also holds the real screens of its tabs.
+   */
   readonly pages?: Partial<RoutePages>;
   /** Only the members a test needs; the root reads the rest only where they are given. */
   readonly dependencies?: Partial<AppDependencies>;
@@ -53,7 +57,7 @@ export function startTestRootApp(options: TestRootAppOptions = {}) {
       history={history}
       media={media}
       locales={fixedLocales(options.locale ?? 'en-US')}
-      pages={{ ...appRoutePages, ...standInPages, Splash: CapturingSplash, ...options.pages }}
+      pages={{ ...appRoutePages, ...standInPages, MainShell: MainShellPage, Splash: CapturingSplash, ...options.pages }}
     />,
   );
   const status = async () => {

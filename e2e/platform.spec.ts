@@ -44,6 +44,15 @@ test.describe('a write that breaks halfway leaves the old file, or none when the
   }
 });
 
+test('a write after its folder was removed from outside the app creates the folder again', async ({ page }) => {
+  await openHarness(page);
+  await page.evaluate(() => window.platformHarness.writeDocument('xray.json', '{"v":1}'));
+  await page.evaluate(async () => (await navigator.storage.getDirectory()).removeEntry('documents', { recursive: true }));
+  expect(await page.evaluate(() => window.platformHarness.documentOrNull('xray.json'))).toBeNull();
+  await page.evaluate(() => window.platformHarness.writeDocument('xray.json', '{"v":2}'));
+  expect(await page.evaluate(() => window.platformHarness.readDocument('xray.json'))).toBe('{"v":2}');
+});
+
 test('a rename keeps the bytes and never replaces another file', async ({ page }) => {
   await openHarness(page);
   await page.evaluate(() => window.platformHarness.writeDocument('a.json', 'first'));

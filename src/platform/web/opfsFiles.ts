@@ -2,7 +2,8 @@
 // the folders "documents" and "databases" of the origin's private root. A write fills a
 // temporary file beside the target and then moves it over the target, so a reader finds the
 // old file or the new one, and a write that fails or is cut off by closing the page leaves the
-// old file (or none, when there was none).
+// old file (or none, when there was none). Each step is a trip to the browser's storage, so the
+// folders' handles are looked up once and kept.
 import { appDirectoryPath, resolveAppPath } from '../appPaths';
 import { FileExistsError, FileNotFoundError, type AppDirectory, type FileStat, type FileSystemPort } from '../ports';
 
@@ -22,6 +23,8 @@ export const temporaryNameOf = (name: string) => `.${name}.writing`;
 export class OpfsFileSystem implements FileSystemPort {
   /** The last write of each path; writes of one path run one after the other. */
   private readonly writing = new Map<string, Promise<void>>();
+  /** The handles of the folders found so far, by their path below the root ("" for the root). */
+  private readonly folders = new Map<string, FileSystemDirectoryHandle>();
 
   constructor(private readonly root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory()) {}
 
@@ -88,12 +91,19 @@ export class OpfsFileSystem implements FileSystemPort {
   }
 
   private async replace(path: string, data: Uint8Array | string): Promise<void> {
-    const { folder, name } = await this.locate(path, true);
-    const temporaryName = temporaryNameOf(name);
-    // One left by a page closed during a write holds nothing anyone reads.
-    await folder.removeEntry(temporaryName).catch((error: unknown) => {
+    try {
+      await this.replaceIn(await this.locate(path, true), data);
+    } catch (error) {
+      // A kept folder that was removed meanwhile (by the browser's tools, say) is looked up again.
       if (!isNotFound(error)) throw error;
-    });
+      this.folders.clear();
+      await this.replaceIn(await this.locate(path, true), data);
+    }
+  }
+
+  private async replaceIn({ folder, name }: { folder: FileSystemDirectoryHandle; name: string }, data: Uint8Array | string): Promise<void> {
+    // One left by a page closed during a write is emptied when it is opened for writing.
+    const temporaryName = temporaryNameOf(name);
     try {
       const temporary = await folder.getFileHandle(temporaryName, { create: true });
       const writable = await temporary.createWritable();
@@ -124,8 +134,23 @@ export class OpfsFileSystem implements FileSystemPort {
   /** The folder that holds the file, created on the way when writing. */
   private async locate(path: string, create: boolean): Promise<{ folder: FileSystemDirectoryHandle; name: string }> {
     const { directory, segments } = resolveAppPath(webRoot, path);
-    let folder = await (await this.root()).getDirectoryHandle(directory, { create: true });
-    for (const part of segments.slice(0, -1)) folder = await folder.getDirectoryHandle(part, { create });
+    const root = await this.folder('', () => this.root());
+    let key: string = directory;
+    let folder = await this.folder(key, () => root.getDirectoryHandle(directory, { create: true }));
+    for (const part of segments.slice(0, -1)) {
+      const parent = folder;
+      key = `${key}/${part}`;
+      folder = await this.folder(key, () => parent.getDirectoryHandle(part, { create }));
+    }
     return { folder, name: segments[segments.length - 1] };
+  }
+
+  /** A folder's kept handle, else the one `lookUp` finds, kept from then on. */
+  private async folder(key: string, lookUp: () => Promise<FileSystemDirectoryHandle>): Promise<FileSystemDirectoryHandle> {
+    const known = this.folders.get(key);
+    if (known !== undefined) return known;
+    const found = await lookUp();
+    this.folders.set(key, found);
+    return found;
   }
 }

@@ -1,6 +1,7 @@
 // Pictures from the asset bundle: vector (".svg") or raster by the path's extension; any other
 // path draws an empty box.
 import type { CSSProperties } from 'react';
+import { preload } from 'react-dom';
 
 export type ImageType = 'vector' | 'raster' | 'undefined';
 
@@ -17,6 +18,14 @@ export function imageTypeOf(path: string): ImageType {
 /** Asset paths ("assets/images/...") are served from the application's root. */
 export function assetUrl(path: string): string {
   return path.startsWith('/') ? path : `/${path}`;
+}
+
+/**
+ * Starts fetching a tinted picture (one drawn with `color`) before its first frame. Its mask is
+ * fetched in CORS mode, so the preload asks the same, or the mask would fetch the file again.
+ */
+export function preloadTintedPicture(path: string): void {
+  preload(assetUrl(path), { as: 'image', crossOrigin: 'anonymous' });
 }
 
 export interface AppPictureProps {

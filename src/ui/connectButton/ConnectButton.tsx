@@ -2,8 +2,7 @@
 // connection status with the on/off icon and the status label, and the progress ring in front
 // while a start runs. Every tap goes to `onTap`; the button is never disabled.
 import type { CSSProperties } from 'react';
-import { preload } from 'react-dom';
-import { AppPicture, assetUrl } from '../components/appPicture';
+import { AppPicture, preloadTintedPicture } from '../components/appPicture';
 import { useInteractionStates, resolveOverlay, type OverlayResolver } from '../components/interactionStates';
 import { useLocalizations } from '../l10n/localizationsOf';
 import { withOpacity } from '../theme/palette';
@@ -51,9 +50,8 @@ export function ConnectButton({ status, onTap }: ConnectButtonProps) {
   const { states, handlers } = useInteractionStates(true);
   const appearance = connectButtonAppearanceOf(status);
   // The icon is a tinted mask, which the page would fetch only when it first computes the
-  // button's style; fetched from the commit on, it is there for the button's first frame. A mask
-  // is fetched in CORS mode, so the preload asks the same, or the mask would fetch it again.
-  preload(assetUrl(connectButtonIconPath), { as: 'image', crossOrigin: 'anonymous' });
+  // button's style; fetched from the commit on, it is there for the button's first frame.
+  preloadTintedPicture(connectButtonIconPath);
   const corner = pick(radius);
   const border = withOpacity('#FFFFFF', 0.2);
 

@@ -80,6 +80,19 @@ for (const viewport of viewports) {
   });
 }
 
+test("home's pictures are asked for once each, before the splash flow's first request", async ({ page }) => {
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  await openHome(page);
+  await expect(page.getByTestId('home-logo')).toHaveJSProperty('complete', true);
+  // A preload in another fetch mode than home's own would leave home fetching the file again.
+  const pictures = ['/assets/images/home/img_logo.svg', '/assets/images/big_round_button/ic_on_off_toggle.svg', '/assets/images/home/ic_telegram.svg'];
+  for (const picture of pictures) expect(requested.filter((path) => path === picture), picture).toHaveLength(1);
+  const firstBackendRequest = requested.findIndex((path) => path.startsWith('/api/'));
+  expect(firstBackendRequest).toBeGreaterThan(-1);
+  for (const picture of pictures) expect(requested.indexOf(picture), picture).toBeLessThan(firstBackendRequest);
+});
+
 test.describe('with the keyboard alone', () => {
   test.use({ viewport: { width: 1920, height: 1080 } });
 

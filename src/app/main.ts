@@ -38,9 +38,10 @@ export function main(): void {
   const handler = zoneErrorHandler(installedCrashReporter);
   runGuarded(
     async () => {
-      // The screens and their services are a chunk of their own, loaded while start-up runs.
+      // The screens and their services are a chunk of their own, loaded while start-up runs;
+      // home's pictures are asked for as soon as it is in, while the database is still opening.
       const app = import('./di/composeApp');
-      app.catch(() => undefined);
+      app.then((chunk) => chunk.preloadHomePictures(), () => undefined);
       const platform = await createPlatform(deployment.amplitudeApiKey);
       const removeSplash = () => platform.splash.remove();
       // Another tab runs the app: this one shows so and touches no stored data.

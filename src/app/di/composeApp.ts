@@ -45,6 +45,8 @@ import { createPrepareXrayConfigUseCase, createXrayConfigRepository } from '../.
 import type { AppDependencies } from '../../ui/root/appDependencies';
 import type { DependencyModule } from './dependencyModule';
 
+export { preloadHomePictures } from '../../ui/home/homePictures';
+
 /** The language of the root view, for requests; English until the root application is built. */
 function currentLocaleOf(holder: RootNavigatorHolder): () => string {
   return () => (holder.hasRootNavigatorKey ? holder.rootNavigatorKey.currentContext?.localizations?.localeName : undefined) ?? 'en';

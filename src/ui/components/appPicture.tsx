@@ -20,6 +20,11 @@ export function assetUrl(path: string): string {
   return path.startsWith('/') ? path : `/${path}`;
 }
 
+/** Starts fetching a picture drawn as it is (without `color`) before its first frame. */
+export function preloadPicture(path: string): void {
+  preload(assetUrl(path), { as: 'image' });
+}
+
 /**
  * Starts fetching a tinted picture (one drawn with `color`) before its first frame. Its mask is
  * fetched in CORS mode, so the preload asks the same, or the mask would fetch the file again.

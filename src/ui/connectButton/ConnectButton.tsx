@@ -13,8 +13,7 @@ import { VpnStatus } from '../../vpn/connection/vpnStatus';
 import { connectButtonAppearanceOf } from './connectButtonAppearance';
 import { ProgressRing } from './progressRing';
 import { useConnectButtonProgress } from './useConnectButtonTicker';
-
-export const connectButtonIconPath = 'assets/images/big_round_button/ic_on_off_toggle.svg';
+import { connectButtonIconPath } from '../home/homePictures';
 
 const radius = new ResponsiveValue([324, 360, 396, 504, 612]);
 const ringMargin = ResponsiveValue.scaled(8);

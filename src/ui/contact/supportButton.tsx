@@ -12,8 +12,7 @@ import { useResponsive } from '../theme/pickResponsiveValue';
 import { ResponsiveValue } from '../theme/responsiveValue';
 import { useTextStyles } from '../theme/themeContext';
 import type { ContactSupportByTelegramUseCase } from './contactSupportUseCases';
-
-export const homeTelegramIcon = 'assets/images/home/ic_telegram.svg';
+import { homeTelegramIcon } from '../home/homePictures';
 
 const gap = ResponsiveValue.scaled(8);
 const iconSize = ResponsiveValue.scaled(20);

@@ -21,8 +21,7 @@ import type { AppLifecycleResolver } from './appLifecycleResolver';
 import type { HomeController } from './homeController';
 import { SelectedLocationTile } from './selectedLocationTile';
 import { TrafficModeSelector } from './trafficModeSelector';
-
-export const homeLogoPath = 'assets/images/home/img_logo.svg';
+import { homeLogoPath } from './homePictures';
 
 const inset = ResponsiveValue.scaled(16);
 const logoHeight = ResponsiveValue.scaled(20);

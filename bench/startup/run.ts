@@ -121,7 +121,7 @@ function report(results: Map<Kind, LoadResult[]>): boolean {
     const heap = summarize(results.get(kind)!.map((r) => r.heapBytes)).median;
     console.log(`  ${kind.padEnd(12)} ${(heap / 1024 / 1024).toFixed(2)} MiB`);
   }
-  console.log(ok ? '\nAll budgets met.' : '\nBudgets passed: see above.');
+  console.log(ok ? '\nAll budgets met.' : '\nOver budget: see the lines marked above.');
   return ok;
 }
 

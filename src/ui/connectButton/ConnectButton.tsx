@@ -2,7 +2,7 @@
 // connection status with the on/off icon and the status label, and the progress ring in front
 // while a start runs. Every tap goes to `onTap`; the button is never disabled.
 import type { CSSProperties } from 'react';
-import { AppPicture, preloadTintedPicture } from '../components/appPicture';
+import { AppPicture } from '../components/appPicture';
 import { useInteractionStates, resolveOverlay, type OverlayResolver } from '../components/interactionStates';
 import { useLocalizations } from '../l10n/localizationsOf';
 import { withOpacity } from '../theme/palette';
@@ -48,9 +48,6 @@ export function ConnectButton({ status, onTap }: ConnectButtonProps) {
   const progress = useConnectButtonProgress(status === VpnStatus.starting);
   const { states, handlers } = useInteractionStates(true);
   const appearance = connectButtonAppearanceOf(status);
-  // The icon is a tinted mask, which the page would fetch only when it first computes the
-  // button's style; fetched from the commit on, it is there for the button's first frame.
-  preloadTintedPicture(connectButtonIconPath);
   const corner = pick(radius);
   const border = withOpacity('#FFFFFF', 0.2);
 

@@ -4,7 +4,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { bundledAssets } from './tools/assetsPlugin.ts';
 import { hiddenSourceMaps } from './tools/hiddenSourceMaps.ts';
-import { engineBinary, preloadFiles, textFaces } from './tools/preloadPlugin.ts';
+import { preloadFiles, textFaces } from './tools/preloadPlugin.ts';
 import { compileHints } from './tools/compileHintsPlugin.ts';
 import { earlyEntryName, earlyEntrySource, earlyScript } from './tools/earlyScriptPlugin.ts';
 
@@ -26,7 +26,7 @@ function harnessPages(): Record<string, string> {
 const homeFaces = ['manrope-latin-600-normal'];
 
 export default defineConfig({
-  plugins: [react(), bundledAssets(root), compileHints(), hiddenSourceMaps(), preloadFiles([engineBinary, textFaces(homeFaces)]), earlyScript()],
+  plugins: [react(), bundledAssets(root), compileHints(), hiddenSourceMaps(), preloadFiles([textFaces(homeFaces)]), earlyScript()],
   publicDir: false,
   // `assets/` is the app's asset bundle; the compiled code goes elsewhere.
   build: {

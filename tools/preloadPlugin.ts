@@ -1,19 +1,15 @@
 // Lets the page fetch files of the build while the scripts are still loading: the built
 // index.html gets a preload link for every file that a rule picks (the bundler adds a hash to
 // the names). The page's own later request for the file then takes it from the preload cache.
-//   - the database engine's WebAssembly binary, which the engine fetches as soon as it starts;
-//   - the text faces that the first screen draws with, so that its first layout finds them ready.
+// The first screen's text faces are preloaded, so that its first layout finds them ready.
 import type { Plugin } from 'vite';
 
 export interface PreloadRule {
   /** Whether the build file of this name (its path within the build) is preloaded. */
   readonly picks: (fileName: string) => boolean;
-  readonly as: 'fetch' | 'font';
+  readonly as: 'font';
   readonly type: string;
 }
-
-/** The engine's binary: every `.wasm` file of the build. */
-export const engineBinary: PreloadRule = { picks: (fileName) => fileName.endsWith('.wasm'), as: 'fetch', type: 'application/wasm' };
 
 /** The `.woff2` faces whose file names start with one of `prefixes` followed by the hash. */
 export function textFaces(prefixes: readonly string[]): PreloadRule {

@@ -91,7 +91,7 @@ export class SqliteWorkerHost {
     switch (request.op) {
       case 'init': {
         const starting = this.engine === undefined;
-        this.engine ??= this.startEngine(request.wasm).catch((error: unknown) => {
+        this.engine ??= request.wasm.arrayBuffer().then((wasm) => this.startEngine(wasm)).catch((error: unknown) => {
           this.engine = undefined;
           throw error;
         });

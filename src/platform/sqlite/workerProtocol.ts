@@ -3,8 +3,8 @@
 import type { SqlParams, SqlRow, SqlStatement } from '../ports';
 
 export type SqliteRequest =
-  /** The first message: the engine's WebAssembly binary. */
-  | { readonly id: number; readonly op: 'init'; readonly wasm: ArrayBuffer }
+  /** The first message: the engine's WebAssembly binary, as fetched; the worker reads it. */
+  | { readonly id: number; readonly op: 'init'; readonly wasm: Blob }
   | { readonly id: number; readonly op: 'open'; readonly image?: Uint8Array }
   | { readonly id: number; readonly op: 'run'; readonly connection: number; readonly statements: readonly SqlStatement[] }
   | { readonly id: number; readonly op: 'query'; readonly connection: number; readonly sql: string; readonly params?: SqlParams }

@@ -18,7 +18,7 @@ describe('the database worker failing', () => {
           if (fault.startsWith('its script')) source.started[0].crash('Uncaught SyntaxError: Unexpected token');
           else throw Object.assign(new Error('HTTP 404'), { name: 'WasmFetchError' });
         }
-        return nodeWasmBinary();
+        return new Blob([nodeWasmBinary()]);
       },
     });
     const engine = new WorkerSqliteEngine(source);
@@ -69,7 +69,7 @@ describe('the database worker host', () => {
 
   it('hands an export over whole, leaving nothing behind in the worker', async () => {
     const subject = host();
-    await subject.handle({ id: 1, op: 'init', wasm: nodeWasmBinary() });
+    await subject.handle({ id: 1, op: 'init', wasm: new Blob([nodeWasmBinary()]) });
     const opened = await subject.handle({ id: 2, op: 'open' });
     const connection = opened.reply.ok ? (opened.reply.value as number) : -1;
     const { reply, transfer } = await subject.handle({ id: 3, op: 'export', connection });

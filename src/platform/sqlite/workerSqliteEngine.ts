@@ -14,8 +14,8 @@ export interface SqliteWorker extends MessageEndpoint<SqliteRequest, SqliteReply
 export interface SqliteWorkerSource {
   /** A new worker running the database host. */
   start(): SqliteWorker;
-  /** The engine's WebAssembly binary, handed to the worker. */
-  loadWasm(): Promise<ArrayBuffer>;
+  /** The engine's WebAssembly binary, passed to the worker, which reads it. */
+  loadWasm(): Promise<Blob>;
 }
 
 export class SqliteWorkerFailedError extends Error {
@@ -144,7 +144,7 @@ export class WorkerSqliteEngine implements SqliteEnginePort {
     const session = new WorkerSession(this.source.start(), () => (this.session = undefined));
     try {
       const wasm = await this.source.loadWasm();
-      await session.call<'init'>({ op: 'init', wasm }, [wasm]);
+      await session.call<'init'>({ op: 'init', wasm });
     } catch (error) {
       session.fail(error instanceof Error ? error : new SqliteWorkerFailedError(String(error)));
       throw error;

@@ -1,6 +1,6 @@
 // sql.js in a worker of the page, its WebAssembly binary served by the build. The page fetches
-// the binary (index.html preloads it) and hands it to the worker. A page has one engine, so that
-// the entry can start its worker before the rest of the code has even run.
+// the binary and passes it to the worker as a blob. A page has one engine, so that the entry can
+// start its worker (and the binary's fetch) before the rest of the code has even run.
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { WorkerSqliteEngine, type SqliteWorker } from '../sqlite/workerSqliteEngine';
 
@@ -8,10 +8,16 @@ export class WasmFetchError extends Error {
   override readonly name = 'WasmFetchError';
 }
 
-async function fetchWasm(): Promise<ArrayBuffer> {
+/**
+ * A blob, so that the browser collects the body without the page's thread, which is busy with the
+ * application's code while the binary arrives; the worker reads the bytes. Not preloaded by
+ * index.html: Chromium often fails `blob()` of a response taken from a preload, with "Failed to
+ * fetch".
+ */
+async function fetchWasm(): Promise<Blob> {
   const response = await fetch(wasmUrl);
   if (!response.ok) throw new WasmFetchError(`The database engine could not be fetched: HTTP ${response.status}`);
-  return response.arrayBuffer();
+  return response.blob();
 }
 
 export class WebSqliteEngine extends WorkerSqliteEngine {

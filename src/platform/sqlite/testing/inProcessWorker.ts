@@ -46,7 +46,7 @@ export function inProcessWorkerSource(overrides: Partial<SqliteWorkerSource> = {
       started.push(worker);
       return worker;
     },
-    loadWasm: async () => nodeWasmBinary(),
+    loadWasm: async () => new Blob([nodeWasmBinary()]),
     ...overrides,
   };
 }

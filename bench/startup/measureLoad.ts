@@ -1,6 +1,8 @@
 // One cold load in Chromium: a browser started on its own profile folder, the HTTP cache off,
 // timed from navigation start to the first frame after the connect button is in the page with
-// the native splash gone.
+// the native splash gone. Until then the page runs nothing of the test runner's: its own script
+// for waiting and evaluating costs the page's thread 10–25 ms when first used, so the page reports
+// the frame with a console message instead.
 import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type BrowserContext } from '@playwright/test';
@@ -17,6 +19,9 @@ declare global {
   }
 }
 
+/** The console message with which the page reports the frame. */
+const shownMessage = 'startup-bench: shown';
+
 /**
  * Runs in the page before its own scripts. Kept as text: the test runner's compiler would add
  * helpers of its own to a function, which the page does not have.
@@ -29,7 +34,10 @@ const watchForConnectButton = `(() => {
     const record = { inPageAt: performance.now() };
     window.__startupBench = record;
     observer.disconnect();
-    requestAnimationFrame(() => { record.shownAt = performance.now(); });
+    requestAnimationFrame(() => {
+      record.shownAt = performance.now();
+      console.debug('${shownMessage}');
+    });
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true });
@@ -42,6 +50,16 @@ export interface LoadResult {
   readonly heapBytes: number;
   /** The paths of the scripts loaded until the button showed. */
   readonly scripts: readonly string[];
+}
+
+async function withTimeout(promise: Promise<void>, millis: number, message: string): Promise<void> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(message)), millis)));
+  try {
+    await Promise.race([promise, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 async function launch(profileDir: string): Promise<BrowserContext> {
@@ -58,8 +76,9 @@ export async function loadOnce(url: string, profileDir: string): Promise<LoadRes
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const shown = new Promise<void>((resolve) => page.on('console', (message) => message.text() === shownMessage && resolve()));
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__startupBench?.shownAt !== undefined, null, { timeout: 30_000, polling: 20 });
+    await withTimeout(shown, 30_000, `${url} did not show the connect button`);
     const { shownMillis, scripts } = await page.evaluate(() => ({
       shownMillis: window.__startupBench!.shownAt!,
       scripts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])

@@ -52,16 +52,6 @@ export interface LoadResult {
   readonly scripts: readonly string[];
 }
 
-async function withTimeout(promise: Promise<void>, millis: number, message: string): Promise<void> {
-  let timer: NodeJS.Timeout | undefined;
-  const timeout = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(message)), millis)));
-  try {
-    await Promise.race([promise, timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 async function launch(profileDir: string): Promise<BrowserContext> {
   const executablePath = findChromium() as string;
   return chromium.launchPersistentContext(profileDir, { executablePath, args: launchArgs, headless: true, viewport });
@@ -76,9 +66,8 @@ export async function loadOnce(url: string, profileDir: string): Promise<LoadRes
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    const shown = new Promise<void>((resolve) => page.on('console', (message) => message.text() === shownMessage && resolve()));
-    await page.goto(url, { waitUntil: 'commit' });
-    await withTimeout(shown, 30_000, `${url} did not show the connect button`);
+    const shown = page.waitForEvent('console', { predicate: (message) => message.text() === shownMessage, timeout: 30_000 });
+    await Promise.all([shown, page.goto(url, { waitUntil: 'commit' })]);
     const { shownMillis, scripts } = await page.evaluate(() => ({
       shownMillis: window.__startupBench!.shownAt!,
       scripts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])

@@ -1,36 +1,11 @@
 // The account's domain values.
 import type { Option } from '../../core/result';
-import { ValueObject } from '../../core/value';
+import { declareValueObject, field, int, kind, text } from '../../core/declaredValue';
 
-export class User extends ValueObject {
-  constructor(
-    readonly id: number,
-    readonly email: string,
-  ) {
-    super();
-  }
-  get typeName(): string {
-    return 'User';
-  }
-  get props(): readonly unknown[] {
-    return [this.id, this.email];
-  }
-}
+export class User extends declareValueObject('User', field('id', int), field('email', text)) {}
 
 /** Exists only with both tokens. */
-export class TokenPair extends ValueObject {
-  constructor(
-    readonly accessToken: string,
-    readonly refreshToken: string,
-  ) {
-    super();
-  }
-  get typeName(): string {
-    return 'TokenPair';
-  }
-  get props(): readonly unknown[] {
-    return [this.accessToken, this.refreshToken];
-  }
+export class TokenPair extends declareValueObject('TokenPair', field('accessToken', text), field('refreshToken', text)) {
   /** Tokens never appear in a text form. */
   override toString(): string {
     return 'TokenPair(<redacted>)';
@@ -38,20 +13,12 @@ export class TokenPair extends ValueObject {
 }
 
 /** The tokens as the answer gave them (either may be absent) and the user. */
-export class AuthSession extends ValueObject {
-  constructor(
-    readonly accessToken: Option<string>,
-    readonly refreshToken: Option<string>,
-    readonly user: User,
-  ) {
-    super();
-  }
-  get typeName(): string {
-    return 'AuthSession';
-  }
-  get props(): readonly unknown[] {
-    return [this.accessToken, this.refreshToken, this.user];
-  }
+export class AuthSession extends declareValueObject(
+  'AuthSession',
+  field('accessToken', kind<Option<string>>()),
+  field('refreshToken', kind<Option<string>>()),
+  field('user', kind<User>()),
+) {
   override toString(): string {
     return `AuthSession(${this.user.toString()})`;
   }

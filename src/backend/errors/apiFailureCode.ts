@@ -1,5 +1,5 @@
 // The backend's numbered error kinds and the entries of an error answer.
-import { ValueObject } from '../../core/value';
+import { declareValueObject, field, kind, text } from '../../core/declaredValue';
 
 export interface ApiFailureCode {
   readonly name: string;
@@ -48,17 +48,4 @@ export function apiFailureCodeOf(text: string): ApiFailureCode {
 }
 
 /** One backend error: its kind and the message the backend gave for it. */
-export class ApiErrorEntry extends ValueObject {
-  constructor(
-    readonly code: ApiFailureCode,
-    readonly message: string,
-  ) {
-    super();
-  }
-  get typeName(): string {
-    return 'ApiErrorEntry';
-  }
-  get props(): readonly unknown[] {
-    return [this.code, this.message];
-  }
-}
+export class ApiErrorEntry extends declareValueObject('ApiErrorEntry', field('code', kind<ApiFailureCode>()), field('message', text)) {}

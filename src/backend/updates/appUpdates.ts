@@ -6,7 +6,7 @@ import {
 } from '../../core/failures';
 import type { AppUpdateStatus } from './appUpdateStatus';
 import { mapValue, type Option, type Task } from '../../core/result';
-import { ValueObject } from '../../core/value';
+import { declareValueObject, field, flag, text } from '../../core/declaredValue';
 import { runEndpoint, type EndpointFailures } from '../errors/endpointChain';
 import { mapAppUpdatesStatus } from '../errors/statusMappers';
 import { acceptLanguageHeader, endpointPath, type BackendClient, type RequestFailure } from '../http/backendClient';
@@ -17,20 +17,7 @@ import { AvailableUpdatesDataCloudEntity, type AvailableUpdatesCloudEntity } fro
 
 export const appVersionResource = 'app-version';
 
-export class AvailableUpdate extends ValueObject {
-  constructor(
-    readonly version: string,
-    readonly isRequired: boolean,
-  ) {
-    super();
-  }
-  get typeName(): string {
-    return 'AvailableUpdate';
-  }
-  get props(): readonly unknown[] {
-    return [this.version, this.isRequired];
-  }
-}
+export class AvailableUpdate extends declareValueObject('AvailableUpdate', field('version', text), field('isRequired', flag)) {}
 
 export const appUpdatesFailures: EndpointFailures = {
   request: () => new ApiGetAppUpdatesRequestFailure(),

@@ -1,5 +1,5 @@
 // The request to show a snack bar: the value that holders of every layer hand to the screens.
-import { ValueObject } from '../value';
+import { declareValueObject, field, flag, int, kind, optional, text } from '../declaredValue';
 
 /** What the snack-bar messenger shows. */
 export interface SnackBarRequest {
@@ -12,25 +12,14 @@ export interface SnackBarRequest {
 export const failureSnackBarMillis = 5000;
 export const hintSnackBarMillis = 4000;
 
-export class SnackBarMessage extends ValueObject {
-  constructor(
-    readonly text: string,
-    readonly durationMillis: number,
-    readonly showCloseIcon = false,
-    readonly actionLabel?: string,
-    readonly onAction?: () => void,
-  ) {
-    super();
-  }
-
-  get typeName(): string {
-    return 'SnackBarMessage';
-  }
-
-  get props(): readonly unknown[] {
-    return [this.text, this.durationMillis, this.showCloseIcon, this.actionLabel, this.onAction];
-  }
-
+export class SnackBarMessage extends declareValueObject(
+  'SnackBarMessage',
+  field('text', text),
+  field('durationMillis', int),
+  field('showCloseIcon', flag, false),
+  optional('actionLabel', text),
+  optional('onAction', kind<() => void>()),
+) {
   /** The action exists only when both its label and its callback are given. */
   toRequest(): SnackBarRequest {
     const { actionLabel, onAction } = this;

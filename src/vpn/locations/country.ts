@@ -1,7 +1,7 @@
 // One country of the data set: its ISO 3166-1 alpha-2 code (the identity of a location: stored,
 // sent in analytics, compared) and its name in a display language. The round flag is in
 // `countryFlags.ts`, which only the screens load.
-import { ValueObject } from '../../core/value';
+import { declareValueObject, field, text } from '../../core/declaredValue';
 import javaneseNames from './javaneseCountryNames.json';
 
 /** A country's name by its code, in one language. */
@@ -36,20 +36,7 @@ function regionNamesIn(language: string): RegionNames {
   return names;
 }
 
-export class Country extends ValueObject {
-  constructor(readonly alpha2Code: string) {
-    super();
-    Object.freeze(this);
-  }
-
-  get typeName(): string {
-    return 'Country';
-  }
-
-  get props(): readonly unknown[] {
-    return [this.alpha2Code];
-  }
-
+export class Country extends declareValueObject('Country', field('alpha2Code', text)) {
   /**
    * The country's name in `language` (a language code such as "en", "jv" or "pt-BR"); the code
    * itself when the platform knows no name for it.

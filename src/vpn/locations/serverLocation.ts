@@ -1,38 +1,17 @@
 // A country in which the service runs a proxy server, with the Xray outbounds that reach it.
 import type { Option } from '../../core/result';
-import { ValueObject } from '../../core/value';
+import { declareValueRecord, field, int, kind, listOf, optional } from '../../core/declaredValue';
 import type { XrayOutboundEntity } from '../../xray/entities';
 import type { Country } from './country';
 
-export interface ServerLocationFields {
-  readonly country: Country;
+export class ServerLocation extends declareValueRecord(
+  'ServerLocation',
+  field('country', kind<Country>()),
   /** Absent when the backend sent none; never stored. */
-  readonly outbounds?: Option<readonly XrayOutboundEntity[]>;
+  optional('outbounds', listOf<XrayOutboundEntity>()),
   /** Megabits per second. */
-  readonly speedLimitInMbps?: Option<number>;
-}
-
-export class ServerLocation extends ValueObject {
-  readonly country: Country;
-  readonly outbounds: Option<readonly XrayOutboundEntity[]>;
-  readonly speedLimitInMbps: Option<number>;
-
-  constructor(fields: ServerLocationFields) {
-    super();
-    this.country = fields.country;
-    this.outbounds = fields.outbounds === undefined ? undefined : Object.freeze([...fields.outbounds]);
-    this.speedLimitInMbps = fields.speedLimitInMbps;
-    Object.freeze(this);
-  }
-
-  get typeName(): string {
-    return 'ServerLocation';
-  }
-
-  get props(): readonly unknown[] {
-    return [this.country, this.outbounds, this.speedLimitInMbps];
-  }
-
+  optional('speedLimitInMbps', int),
+) {
   /** The alpha-2 code of the location's country: its identity. */
   get code(): string {
     return this.country.alpha2Code;

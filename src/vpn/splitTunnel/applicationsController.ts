@@ -11,7 +11,7 @@ import { UnableToQueryEntitiesDbFailure, type Failure } from '../../core/failure
 import { logError } from '../../core/logging/log';
 import { left, logLeftFailure, stackOf, type Result } from '../../core/result';
 import { Controller } from '../../core/state/controller';
-import { ValueObject } from '../../core/value';
+import { declareValueRecord, field, flag, kind, listOf } from '../../core/declaredValue';
 import type { NavigationStep, ShowFailureMessage } from '../screenRequests';
 import type { ApplicationEntity } from '../../xray/entities/applicationEntity';
 import type {
@@ -20,49 +20,16 @@ import type {
   SaveSelectedApplicationsUseCase,
 } from './applicationsUseCases';
 
-export interface ApplicationsStateFields {
-  readonly isLoading: boolean;
+export class ApplicationsState extends declareValueRecord(
+  'ApplicationsState',
+  field('isLoading', flag, true),
   /** The offered applications, in the catalogue's order. */
-  readonly all: readonly ApplicationEntity[];
+  field('all', listOf<ApplicationEntity>(), []),
   /** The selection, in the order it was made. */
-  readonly selected: readonly ApplicationEntity[];
-  readonly searchActive: boolean;
-  readonly query?: string;
-}
-
-export class ApplicationsState extends ValueObject implements ApplicationsStateFields {
-  readonly isLoading: boolean;
-  readonly all: readonly ApplicationEntity[];
-  readonly selected: readonly ApplicationEntity[];
-  readonly searchActive: boolean;
-  readonly query: string | undefined;
-
-  constructor(fields: ApplicationsStateFields = { isLoading: true, all: [], selected: [], searchActive: false, query: '' }) {
-    super();
-    this.isLoading = fields.isLoading;
-    this.all = fields.all;
-    this.selected = fields.selected;
-    this.searchActive = fields.searchActive;
-    this.query = fields.query;
-    Object.freeze(this);
-  }
-
-  get typeName(): string {
-    return 'ApplicationsState';
-  }
-
-  get props(): readonly unknown[] {
-    return [this.isLoading, this.all, this.selected, this.searchActive, this.query];
-  }
-
-  copyWith(changes: Partial<ApplicationsStateFields>): ApplicationsState {
-    return new ApplicationsState({ ...this.fields, ...changes });
-  }
-
-  private get fields(): ApplicationsStateFields {
-    return { isLoading: this.isLoading, all: this.all, selected: this.selected, searchActive: this.searchActive, query: this.query };
-  }
-}
+  field('selected', listOf<ApplicationEntity>(), []),
+  field('searchActive', flag, false),
+  field('query', kind<string | undefined>(), ''),
+) {}
 
 /** The part of the connection holder that rebuilds `xray.json` for the selected location. */
 export interface SelectedServerConfigUpdater {

@@ -1,26 +1,15 @@
 // The contact screen's holder: the two contact actions with the values the route brought.
 import { Controller } from '../../core/state/controller';
-import { ValueObject } from '../../core/value';
+import { declareValueObject, optional, text } from '../../core/declaredValue';
 import type { ContactSupportByEmailUseCase, ContactSupportByTelegramUseCase } from './contactSupportUseCases';
 import { SupportMailRequest } from './supportMailRequest';
 
 /** The route's values; the holder never changes them. */
-export class SupportState extends ValueObject {
-  constructor(
-    readonly deviceGuid?: string,
-    readonly appVersionWithBuildNumber?: string,
-  ) {
-    super();
-  }
-
-  get typeName(): string {
-    return 'SupportState';
-  }
-
-  get props(): readonly unknown[] {
-    return [this.deviceGuid, this.appVersionWithBuildNumber];
-  }
-}
+export class SupportState extends declareValueObject(
+  'SupportState',
+  optional('deviceGuid', text),
+  optional('appVersionWithBuildNumber', text),
+) {}
 
 export class SupportController extends Controller<SupportState> {
   constructor(

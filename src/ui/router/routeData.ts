@@ -1,5 +1,5 @@
 // The typed data of each route, read from and written into location strings.
-import { ValueObject } from '../../core/value';
+import { declareValueObject, field, flag, optional, text } from '../../core/declaredValue';
 import {
   applicationsLocation,
   buildLocation,
@@ -16,14 +16,11 @@ import {
 
 type Query = Readonly<Record<string, unknown>>;
 
-export class HomeRoute extends ValueObject {
-  constructor(
-    readonly isNeedToAutoConnect = false,
-    readonly isNeedToUpdateSelectedApplications = false,
-  ) {
-    super();
-  }
-
+export class HomeRoute extends declareValueObject(
+  'HomeRoute',
+  field('isNeedToAutoConnect', flag, false),
+  field('isNeedToUpdateSelectedApplications', flag, false),
+) {
   /** Raises the bool conversion error for a flag that is neither "true" nor "false". */
   static fromQuery(query: Query): HomeRoute {
     return new HomeRoute(
@@ -39,24 +36,13 @@ export class HomeRoute extends ValueObject {
     if (this.isNeedToUpdateSelectedApplications) query.push([queryKeys.isNeedToUpdateSelectedApplications, 'true']);
     return buildLocation(homeLocation, query);
   }
-
-  get typeName(): string {
-    return 'HomeRoute';
-  }
-
-  get props(): readonly unknown[] {
-    return [this.isNeedToAutoConnect, this.isNeedToUpdateSelectedApplications];
-  }
 }
 
-export class ContactUsRoute extends ValueObject {
-  constructor(
-    readonly deviceGuid?: string,
-    readonly appVersionWithBuildNumber?: string,
-  ) {
-    super();
-  }
-
+export class ContactUsRoute extends declareValueObject(
+  'ContactUsRoute',
+  optional('deviceGuid', text),
+  optional('appVersionWithBuildNumber', text),
+) {
   static fromQuery(query: Query): ContactUsRoute {
     return new ContactUsRoute(
       optionalQueryParameter(query, queryKeys.deviceGuid),
@@ -72,14 +58,6 @@ export class ContactUsRoute extends ValueObject {
       query.push([queryKeys.appVersionWithBuildNumber, this.appVersionWithBuildNumber]);
     }
     return buildLocation(contactUsLocation, query);
-  }
-
-  get typeName(): string {
-    return 'ContactUsRoute';
-  }
-
-  get props(): readonly unknown[] {
-    return [this.deviceGuid, this.appVersionWithBuildNumber];
   }
 }
 

@@ -1,25 +1,15 @@
 // The tabs of the main shell, read once from the main-screen feature, and what a tap on one does.
 import { TabViewAnalyticsEvent, type AnalyticsRepository } from '../../core/analytics';
 import { Controller } from '../../core/state/controller';
-import { ValueObject } from '../../core/value';
+import { declareValueObject, field, listOf } from '../../core/declaredValue';
 import type { GetMainScreenTabsUseCase } from '../../backend/appConfig/featureReaders';
 import type { MainTab } from '../../backend/appConfig/mainTab';
 
-export class MainTabsState extends ValueObject {
+export class MainTabsState extends declareValueObject(
+  'MainTabsState',
   /** In display order. */
-  constructor(readonly tabs: readonly MainTab[] = []) {
-    super();
-    Object.freeze(this);
-  }
-
-  get typeName(): string {
-    return 'MainTabsState';
-  }
-
-  get props(): readonly unknown[] {
-    return [this.tabs];
-  }
-}
+  field('tabs', listOf<MainTab>(), []),
+) {}
 
 /** What the bar needs of the stateful shell. */
 export interface TabbedShell {

@@ -7,20 +7,12 @@ import type { AppDependencies } from '../root/appDependencies';
 import { logError } from '../../core/logging/log';
 import { stackOf, type Result } from '../../core/result';
 import { Controller } from '../../core/state/controller';
-import { ValueObject } from '../../core/value';
+import { declareValueObject } from '../../core/declaredValue';
 import { ensureSignedIn } from '../../backend/account/ensureSignedIn';
 
 /** The splash shows the same content throughout: one state without fields. */
-export class SplashState extends ValueObject {
+export class SplashState extends declareValueObject('SplashState') {
   static readonly instance = new SplashState();
-
-  get typeName(): string {
-    return 'SplashState';
-  }
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** Where the start-up flow ends: the required-update screen or the default tab. */

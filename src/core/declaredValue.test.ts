@@ -4,24 +4,18 @@ import { ValueObject, setShortTextForm } from './value';
 
 type Mode = 'all' | 'application';
 
-class Sample extends declareValueObject(
-  'Sample',
+const sampleFields = [
   field('id', int),
   field('busy', flag, true),
   field('tags', listOf<string>(), []),
   field('mode', kind<Mode>(), 'all'),
   optional('note', text),
-) {}
+] as const;
+
+class Sample extends declareValueObject('Sample', ...sampleFields) {}
 
 /** The same fields under another class. */
-class Twin extends declareValueObject(
-  'Twin',
-  field('id', int),
-  field('busy', flag, true),
-  field('tags', listOf<string>(), []),
-  field('mode', kind<Mode>(), 'all'),
-  optional('note', text),
-) {}
+class Twin extends declareValueObject('Twin', ...sampleFields) {}
 
 class Named extends declareValueRecord('Named', field('code', text), optional('items', listOf<Sample>()), field('limit', int, 5)) {}
 
@@ -73,11 +67,11 @@ describe('declared value objects', () => {
   });
 
   it.each([
-    ['one field', { busy: false }, 'Sample(1, false, [a], application, n)'],
-    ['two fields', { tags: ['b'], mode: 'all' as const }, 'Sample(1, true, [b], all, n)'],
-    ['an undefined change keeps the field', { note: undefined }, 'Sample(1, true, [a], application, n)'],
-    ['nothing', {}, 'Sample(1, true, [a], application, n)'],
-  ])('copy with %s changed and every other field as it is', (_, changes, textForm) => {
+    ['one field changed', { busy: false }, 'Sample(1, false, [a], application, n)'],
+    ['two fields changed', { tags: ['b'], mode: 'all' as const }, 'Sample(1, true, [b], all, n)'],
+    ['a field given as undefined, which keeps its value', { note: undefined }, 'Sample(1, true, [a], application, n)'],
+    ['no change', {}, 'Sample(1, true, [a], application, n)'],
+  ])('copy with %s, every other field as it is', (_, changes, textForm) => {
     const original = new Sample(1, true, ['a'], 'application', 'n');
     const copy = original.copyWith(changes);
     expect(copy).toBeInstanceOf(Sample);

@@ -40,3 +40,27 @@ test('a failed save of the applications shows its failure and keeps the screen w
   await goInApp(page, '/home/applications');
   await expect(selected.getByTestId('application-label')).toHaveText(['Instagram']);
 });
+
+test('a traffic mode whose configuration cannot be written shows its failure, keeps the mode and the file', async ({ page }) => {
+  const refuseWrites = await withRefusableStorage(page);
+  const status = page.getByTestId('connect-button');
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/, { timeout: 30_000 });
+  await page.getByTestId('selected-location-tile').click();
+  await page.getByTestId('location-row').filter({ hasText: 'Netherlands' }).click();
+  const permissionDialog = page.getByRole('dialog', { name: 'Connection request' });
+  await permissionDialog.getByRole('button', { name: 'Allow' }).click();
+  await expect(status).toHaveAttribute('data-status', 'on', { timeout: 5000 });
+  await status.click();
+  await expect(status).toHaveAttribute('data-status', 'off', { timeout: 5000 });
+
+  await refuseWrites();
+  await page.getByTestId('traffic-mode-application').click();
+  await expect(page.getByTestId('snack-bar')).toContainText('UnableToSaveXrayConfigFailure');
+  await expect(page.getByTestId('traffic-mode-all')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('selected-applications-panel')).toBeHidden();
+
+  // The configuration written before is still there: connecting works with the disk still full.
+  await status.click();
+  await expect(status).toHaveAttribute('data-status', 'on', { timeout: 5000 });
+});

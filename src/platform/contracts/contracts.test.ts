@@ -35,7 +35,7 @@ suite<FilesSubject>('files', filesContract, {
   },
   native: () => {
     const plugin = new FakeFilesystem();
-    return { files: new NativeFileSystem(plugin), failNextWrite: () => (plugin.failNextRename = true) };
+    return { files: new NativeFileSystem(plugin), failNextWrite: () => plugin.failNextRename() };
   },
 });
 

@@ -14,7 +14,7 @@ describe('native files', () => {
     const files = new NativeFileSystem(plugin, () => 'tmp1');
     await files.write('/app/databases/tovira.db', new Uint8Array([0, 1, 254, 255]));
     expect([...plugin.files.keys()]).toEqual(['databases/tovira.db']);
-    plugin.failNextRename = true;
+    plugin.failNextRename();
     await expect(files.write('/app/databases/tovira.db', new Uint8Array([9]))).rejects.toThrow();
     expect([...plugin.files.keys()]).toEqual(['databases/tovira.db']);
     expect(await files.readBytes('/app/databases/tovira.db')).toEqual(new Uint8Array([0, 1, 254, 255]));

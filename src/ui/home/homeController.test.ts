@@ -62,6 +62,20 @@ describe('HomeController traffic mode', () => {
   });
 });
 
+describe('HomeController traffic mode, when the configuration cannot be rebuilt', () => {
+  it.each([
+    ['another mode', ConnectionMode.all, ['store:application', 'rebuild', 'store:all', 'rebuild'], ConnectionMode.all],
+    ['the current mode', ConnectionMode.application, ['store:application', 'rebuild'], ConnectionMode.application],
+  ])('a tap on %s shows the failure and leaves the mode stored before, shown and built', async (_case, from, calls, after) => {
+    const { controller, vpn, failureSnackBars, services } = await started({ storedMode: from, rebuildFails: true });
+    await controller.setTrafficMode(ConnectionMode.application);
+    expect(vpn.calls).toEqual(calls);
+    expect(failureSnackBars.map((failure) => failure.failureName)).toEqual(['UnableToSaveXrayConfigFailure']);
+    expect(controller.state.trafficMode).toBe(after);
+    expect(await services.getTrafficMode.call()).toEqual({ ok: true, value: after });
+  });
+});
+
 describe('HomeController editing lock', () => {
   it.each([
     [VpnStatus.unavailable, true],

@@ -72,15 +72,29 @@ export class HomeController extends Controller<HomeState> {
   }
 
   /**
-   * Stores the mode and shows it when stored; a failed write shows its failure in the snack bar
-   * and leaves the stored mode shown. The configuration is rebuilt in every case.
+   * Stores the mode, shows it when stored and rebuilds the configuration, also when the store
+   * failed. A failure of either is shown in the snack bar. When the rebuild fails after the mode
+   * was stored, the mode that was stored before is put back, shown and built again, so that the
+   * mode shown, the mode stored and the configuration on the disk stay one.
    */
   async setTrafficMode(mode: ConnectionMode): Promise<void> {
     void this.services.analytics.sendAnalyticsEvent(new ClickTrafficModeAnalyticsEvent(ConnectionModeAnalyticsName[mode.name]));
+    const before = await this.services.getTrafficMode.call();
     const stored = await logLeftFailure(this.services.setTrafficMode.call(mode));
     if (stored.ok) this.emit(this.state.copyWith({ trafficMode: mode }));
     else this.services.showFailureMessage.call(stored.failure);
-    await this.services.vpnConnection.updateXrayConfigForSelectedServer();
+    const rebuilt = await this.rebuildConfiguration();
+    if (rebuilt.ok) return;
+    this.services.showFailureMessage.call(rebuilt.failure);
+    if (!stored.ok || !before.ok || before.value === mode) return;
+    const restored = await logLeftFailure(this.services.setTrafficMode.call(before.value));
+    if (!restored.ok) return;
+    this.emit(this.state.copyWith({ trafficMode: before.value }));
+    await this.rebuildConfiguration();
+  }
+
+  private rebuildConfiguration(): Promise<Result<void, Failure>> {
+    return logLeftFailure(this.services.vpnConnection.updateXrayConfigForSelectedServer());
   }
 
   /** A failed read is reported and leaves the list as it was. */

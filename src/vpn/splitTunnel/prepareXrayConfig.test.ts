@@ -205,16 +205,24 @@ function brokenWrites(files: FileSystemPort, path: string, mode: 'half' | 'silen
 }
 
 describe('writing xray.json', () => {
-  it.each<[string, 'half' | 'silent', boolean, string | undefined]>([
-    ['throws after half the text', 'half', false, 'old'],
-    ['returns after half the text', 'silent', false, 'old'],
-    ['keeps failing, also for the old text', 'half', true, undefined],
-  ])('puts the old file back, or removes it, when the write %s', async (_case, mode, alsoRestores, expected) => {
-    const h = await harness({ files: (files) => brokenWrites(files, xrayJsonPath, mode, alsoRestores) });
+  it.each<[string, 'half' | 'silent']>([
+    ['throws after half the text', 'half'],
+    ['returns after half the text', 'silent'],
+  ])('puts the old file back when the write %s', async (_case, mode) => {
+    const h = await harness({ files: (files) => brokenWrites(files, xrayJsonPath, mode, false) });
     h.platform.files.put(xrayJsonPath, 'old');
     expect(failureOf(await h.prepare.prepareXrayConfig(paramsFor('a.example')))).toBe('UnableToSaveXrayConfigFailure');
     const left = h.platform.files.peek(xrayJsonPath);
-    expect(left && new TextDecoder().decode(left)).toBe(expected);
+    expect(left && new TextDecoder().decode(left)).toBe('old');
+  });
+
+  it('keeps the old file when the disk refuses every write', async () => {
+    const h = await harness();
+    h.platform.files.put(xrayJsonPath, 'old');
+    h.platform.faults.fail('files.write', new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    expect(failureOf(await h.prepare.prepareXrayConfig(paramsFor('a.example')))).toBe('UnableToSaveXrayConfigFailure');
+    const left = h.platform.files.peek(xrayJsonPath);
+    expect(left && new TextDecoder().decode(left)).toBe('old');
   });
 
   it('removes a half-written new file when there was none before', async () => {

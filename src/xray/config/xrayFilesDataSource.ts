@@ -1,7 +1,7 @@
 // The core's files in the application documents directory: the configuration `xray.json` and
 // the geosite data `dlc.dat`. A write is checked by reading the file back; when it did not land
-// whole, the file is put back as it was (or removed), so no half-written file is ever left for
-// the core to read.
+// whole, the old content is written back unless the file still holds it, and a file that was not
+// there before is removed. A failed write never removes a file that was there.
 import { UnableToGetFileMetaDataFailure, UnableToLoadFileFailure, UnableToSaveFileFailure } from '../../core/failures';
 import { guard, type Option, type Task } from '../../core/result';
 import type { FileSystemPort } from '../../platform/ports';
@@ -25,6 +25,9 @@ export class IncompleteWriteError extends Error {
 
 type Content = string | Uint8Array;
 
+/** What the file held before a write: nothing, this content, or something that could not be read. */
+type Previous<C extends Content> = { readonly kind: 'absent' } | { readonly kind: 'content'; readonly content: C } | { readonly kind: 'unreadable' };
+
 function sameContent(a: Content, b: Content): boolean {
   if (typeof a === 'string' || typeof b === 'string') return a === b;
   return sameBytes(a, b);
@@ -40,7 +43,7 @@ export class XrayFilesDataSource {
     return guard(UnableToLoadFileFailure, async () => this.files.readText(await this.paths.getDocumentsPath(xrayConfigFileName)));
   }
 
-  /** Replaces `xray.json` whole, or leaves it as it was (removed, when even that fails). */
+  /** Replaces `xray.json` whole, or leaves it as it was. */
   writeXrayConfigFile(text: string): Task<void, UnableToSaveFileFailure> {
     return guard(UnableToSaveFileFailure, async () => {
       const path = await this.paths.getDocumentsPath(xrayConfigFileName);
@@ -57,7 +60,7 @@ export class XrayFilesDataSource {
     return guard(UnableToGetFileMetaDataFailure, async () => (await this.files.stat(await this.paths.getDocumentsPath(geoSiteFileName)))?.modified);
   }
 
-  /** Replaces `dlc.dat` whole, or leaves it as it was (removed, when even that fails). */
+  /** Replaces `dlc.dat` whole, or leaves it as it was. */
   writeGeoSiteFile(bytes: Uint8Array): Task<void, UnableToSaveFileFailure> {
     return guard(UnableToSaveFileFailure, async () => {
       const path = await this.paths.getDocumentsPath(geoSiteFileName);
@@ -65,11 +68,11 @@ export class XrayFilesDataSource {
     });
   }
 
-  private async readIfReadable<C extends Content>(path: string, read: (path: string) => Promise<C>): Promise<Option<C>> {
+  private async readIfReadable<C extends Content>(path: string, read: (path: string) => Promise<C>): Promise<Previous<C>> {
     try {
-      return (await this.files.stat(path)) === undefined ? undefined : await read(path);
+      return (await this.files.stat(path)) === undefined ? { kind: 'absent' } : { kind: 'content', content: await read(path) };
     } catch {
-      return undefined;
+      return { kind: 'unreadable' };
     }
   }
 
@@ -78,7 +81,7 @@ export class XrayFilesDataSource {
     return sameContent(back, content);
   }
 
-  private async writeWhole(path: string, content: Content, previous: Option<Content>): Promise<void> {
+  private async writeWhole<C extends Content>(path: string, content: C, previous: Previous<C>): Promise<void> {
     try {
       await this.files.write(path, content);
       if (!(await this.landed(path, content))) throw new IncompleteWriteError(path);
@@ -88,19 +91,20 @@ export class XrayFilesDataSource {
     }
   }
 
-  private async putBack(path: string, previous: Option<Content>): Promise<void> {
+  /**
+   * Undoes a failed write as far as it is known what was there: a file that was not there goes,
+   * old content is written back unless the file still holds it (as a refused write leaves it),
+   * and a file whose old content could not be read is left as it is. Nothing here removes a file
+   * that was there; the write's own error is what the caller reports.
+   */
+  private async putBack<C extends Content>(path: string, previous: Previous<C>): Promise<void> {
     try {
-      if (previous !== undefined) {
-        await this.files.write(path, previous);
-        if (await this.landed(path, previous)) return;
+      if (previous.kind === 'absent') await this.files.delete(path);
+      else if (previous.kind === 'content' && !(await this.landed(path, previous.content).catch(() => false))) {
+        await this.files.write(path, previous.content);
       }
     } catch {
-      // Removing the file below is all that is left to do.
-    }
-    try {
-      await this.files.delete(path);
-    } catch {
-      // Nothing more can be done; the write's own error is reported.
+      // What is on the disk now is the platform's; the next successful build rewrites it whole.
     }
   }
 }

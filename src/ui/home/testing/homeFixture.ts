@@ -1,6 +1,6 @@
 // Test doubles for the home holder: a VPN connection whose status a test sets, and services that
 // record what the holder asked for.
-import { UnableToPutBooleanValueToPreferencesFailure, UnableToStopXrayResolverFailure, type Failure } from '../../../core/failures';
+import { UnableToPutBooleanValueToPreferencesFailure, UnableToSaveXrayConfigFailure, UnableToStopXrayResolverFailure, type Failure } from '../../../core/failures';
 import { left, right, unit, type Result } from '../../../core/result';
 import { Controller } from '../../../core/state/controller';
 import type { AnalyticsEvent } from '../../../core/analytics';
@@ -12,10 +12,11 @@ import { ConnectionMode } from '../../../xray/entities/connectionMode';
 import type { SnackBarMessage } from '../../../core/snackBar/snackBarMessage';
 import type { HomeControllerServices, HomeVpnConnection } from '../homeController';
 
-/** Records its calls; a stop succeeds and turns the status off unless told to fail. */
+/** Records its calls; a stop and a rebuild succeed (a stop turns the status off) unless told to fail. */
 export class FakeVpnConnection extends Controller<VpnConnectionState> implements HomeVpnConnection {
   readonly calls: string[] = [];
   stopFails = false;
+  rebuildFails = false;
 
   constructor(status: VpnStatus = VpnStatus.off, location?: ServerLocation) {
     super(new VpnConnectionState(status, location));
@@ -45,7 +46,7 @@ export class FakeVpnConnection extends Controller<VpnConnectionState> implements
 
   async updateXrayConfigForSelectedServer(): Promise<Result<void, Failure>> {
     this.calls.push('rebuild');
-    return unit;
+    return this.rebuildFails ? left(new UnableToSaveXrayConfigFailure(new DOMException('The quota has been exceeded.', 'QuotaExceededError'), '')) : unit;
   }
 }
 
@@ -57,6 +58,7 @@ export interface HomeFixture {
   readonly services: HomeControllerServices;
   readonly events: AnalyticsEvent[];
   readonly snackbars: SnackBarMessage[];
+  /** Every mode stored, in order. */
   readonly storedModes: ConnectionMode[];
   /** The failures shown in the snack bar. */
   readonly failureSnackBars: Failure[];
@@ -73,10 +75,12 @@ export interface HomeFixtureOptions {
   /** The selection that the table holds, or an error that the read raises. */
   readonly applications?: readonly ApplicationEntity[] | Error;
   readonly storeFails?: boolean;
+  readonly rebuildFails?: boolean;
 }
 
 export function homeFixture(options: HomeFixtureOptions = {}): HomeFixture {
   const vpn = new FakeVpnConnection(options.status ?? VpnStatus.off, options.location);
+  vpn.rebuildFails = options.rebuildFails ?? false;
   const events: AnalyticsEvent[] = [];
   const snackbars: SnackBarMessage[] = [];
   const failureSnackBars: Failure[] = [];
@@ -86,7 +90,7 @@ export function homeFixture(options: HomeFixtureOptions = {}): HomeFixture {
   const table = { applications: options.applications ?? [instagram] };
   const services: HomeControllerServices = {
     vpnConnection: vpn,
-    getTrafficMode: { call: async () => right(options.storedMode ?? ConnectionMode.all) },
+    getTrafficMode: { call: async () => right(storedModes.at(-1) ?? options.storedMode ?? ConnectionMode.all) },
     getSelectedApplications: {
       call: async () => {
         if (table.applications instanceof Error) throw table.applications;

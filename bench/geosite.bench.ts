@@ -2,7 +2,8 @@
 // - the ensure step: the first build copies the asset to the documents directory and reads the
 //   file back to check that it landed whole;
 // - connecting: `xray.json` and `dlc.dat` are read and sent over the plugin channel to the
-//   simulated core, which decodes the message and checks the request.
+//   simulated core, which decodes the message and checks the request. The size of that message
+//   is reported as sent and as the base64 text in which it crosses the Android bridge.
 // Both run over the in-memory platform, so the figures are the application's own work (copies,
 // comparison, message encoding and decoding), without disk or browser storage.
 import { readFileSync } from 'node:fs';
@@ -13,6 +14,7 @@ import { sameBytes } from '../src/xray/config/sameBytes';
 import { assetsWith, createXrayHarness, dlcDatPath, paramsFor, repositoryRoot } from '../src/vpn/testing/xrayConfigHarness';
 import { RunXrayUseCase } from '../src/vpn/connection/runXrayUseCase';
 import { XrayResolver } from '../src/vpn/plugin/xrayResolver';
+import type { BinaryMessengerPort } from '../src/platform/ports';
 import { medianCallMillis } from './timing';
 
 const ENSURE_GOAL_MS = 50;
@@ -36,7 +38,22 @@ async function ensureStep(bytes: Uint8Array): Promise<number> {
   return timeOf(ensureOnFreshDevice);
 }
 
-async function connectRead(): Promise<{ read: number; connect: number }> {
+/** The messenger, counting the bytes of the last message sent. */
+function countingMessenger(messenger: BinaryMessengerPort): BinaryMessengerPort & { lastMessageBytes: number } {
+  const counting = {
+    lastMessageBytes: 0,
+    send: (channel: string, message: Uint8Array | null) => {
+      counting.lastMessageBytes = message?.length ?? 0;
+      return messenger.send(channel, message);
+    },
+    setHandler: messenger.setHandler.bind(messenger),
+  };
+  return counting;
+}
+
+const base64Length = (bytes: number) => 4 * Math.ceil(bytes / 3);
+
+async function connectRead(): Promise<{ read: number; connect: number; messageBytes: number }> {
   const h = await createXrayHarness({ assets: assetsWith() });
   const built = await h.prepare.prepareXrayConfig(paramsFor('de1.example'));
   if (!built.ok) throw new Error(`The configuration build failed: ${built.failure.constructor.name}`);
@@ -47,17 +64,19 @@ async function connectRead(): Promise<{ read: number; connect: number }> {
     document: {} as Document,
     behaviour: () => 'normal',
   });
-  const run = new RunXrayUseCase(h.loadConfig, h.loadConfigString, h.loadGeoSite, new XrayResolver(h.platform.messenger));
+  const messenger = countingMessenger(h.platform.messenger);
+  const run = new RunXrayUseCase(h.loadConfig, h.loadConfigString, h.loadGeoSite, new XrayResolver(messenger));
   const connect = async () => {
     const started = await run.runConfiguredXray();
     if (!started.ok) throw new Error(`Connecting failed: ${started.failure.constructor.name}`);
   };
   await connect();
   if (plugin.session?.address !== 'de1.example:443') throw new Error('The simulated core did not start');
+  const messageBytes = messenger.lastMessageBytes;
   const read = await timeOf(() => h.loadGeoSite.call());
   const whole = await timeOf(connect);
   plugin.uninstall();
-  return { read, connect: whole };
+  return { read, connect: whole, messageBytes };
 }
 
 export async function run(): Promise<boolean> {
@@ -72,7 +91,8 @@ export async function run(): Promise<boolean> {
   const ensure = await ensureStep(bytes);
   console.log(`ensure step (first copy of dlc.dat, read back and compared): ${ms(ensure)} (goal < ${ENSURE_GOAL_MS} ms)`);
 
-  const { read, connect } = await connectRead();
+  const { read, connect, messageBytes } = await connectRead();
+  console.log(`connect: the start request over the channel is ${messageBytes} bytes, ${base64Length(messageBytes)} characters as base64 across the Android bridge`);
   console.log(`connect: read of dlc.dat ${ms(read)}; whole start request (read xray.json and dlc.dat, send over the channel, simulated core checks) ${ms(connect)} (goal < ${CONNECT_GOAL_MS} ms)`);
   return ensure < ENSURE_GOAL_MS && connect < CONNECT_GOAL_MS;
 }

@@ -2,7 +2,8 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { assetsFolder, buildGeoSiteData, geoSiteAssetPath, readResolvedLists } from './build';
+import { assetsFolder, buildGeoSiteData, compiledListNames, earlierNamesFile, geoSiteAssetPath, geoSiteIndexOf, geoSiteIndexPath, readResolvedLists } from './build';
+import { parseGeoSiteIndex } from '../../src/xray/config/geoSiteIndex';
 import { parseDomainListFile } from './domainListSyntax';
 import { decodeGeoSite, decodeGeoSiteList, encodeGeoSiteList, findGeoSiteEntry, GeoSiteDomainType, type GeoSiteDomain } from './geositeFormat';
 import { readListFolder } from './listFolders';
@@ -128,17 +129,24 @@ describe('the committed dlc.dat', () => {
     expect(Buffer.from(buildGeoSiteData(lists)).equals(Buffer.from(committed))).toBe(true);
   });
 
-  it('decodes to every list, in name order, with its resolved entries', () => {
+  it('holds only the lists the application can name, in name order, each whole with its inclusions', () => {
+    const names = compiledListNames(lists);
+    expect(names).toEqual([...new Set(geositeNamesInUse(assetsFolder, earlierNamesFile).map(({ name }) => name))].sort());
+    expect(names).toContain('snapchat');
     const decoded = decodeGeoSiteList(committed);
-    expect(decoded.map((site) => site.countryCode)).toEqual([...lists.keys()].map((name) => name.toUpperCase()));
-    expect(decoded.length).toBeGreaterThan(1500);
-    const counts = (names: string[]) => names.map((name) => decoded.find((site) => site.countryCode === name.toUpperCase())?.domains.length);
-    const checked = ['category-ads-all', 'instagram', 'telegram', 'youtube'];
-    expect(counts(checked)).toEqual(checked.map((name) => lists.get(name)?.length));
-    expect(decoded.find((site) => site.countryCode === 'YOUTUBE')?.domains).toContainEqual({ type: GeoSiteDomainType.Domain, value: 'youtube.com', attributes: [] });
+    expect(decoded.map((site) => site.countryCode)).toEqual(names.map((name) => name.toUpperCase()));
+    expect(decoded.map((site) => site.domains)).toEqual(names.map((name) => lists.get(name)));
+    // An own list made only of an inclusion carries the included list's entries.
+    expect(lists.get('snapchat')).toEqual(lists.get('snap'));
   });
 
-  it.each(geositeNamesInUse(assetsFolder).map(({ name, usedBy }) => [name, usedBy]))(
+  it('has an index that gives its size, digest and list names', () => {
+    const index = parseGeoSiteIndex(readFileSync(geoSiteIndexPath, 'utf8'));
+    expect(index).toEqual(geoSiteIndexOf(committed, lists));
+    expect(index.bytes).toBe(committed.length);
+  });
+
+  it.each(geositeNamesInUse(assetsFolder, earlierNamesFile).map(({ name, usedBy }) => [name, usedBy]))(
     'holds "%s" (%s) where the core looks it up, under its upper-case name',
     (name) => {
       const entry = findGeoSiteEntry(committed, name.toUpperCase());

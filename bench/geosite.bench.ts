@@ -1,6 +1,6 @@
 // The geosite data `dlc.dat` (the committed file, a few megabytes) on its two paths:
 // - the ensure step: the first build copies the asset to the documents directory and reads the
-//   file back to check that it landed whole;
+//   file back to check that it landed whole; later builds only compare its size and digest;
 // - connecting: `xray.json` and `dlc.dat` are read and sent over the plugin channel to the
 //   simulated core, which decodes the message and checks the request. The size of that message
 //   is reported as sent and as the base64 text in which it crosses the Android bridge.
@@ -9,7 +9,7 @@
 import { readFileSync } from 'node:fs';
 import { assetsFromMap, createMemoryPlatform } from '../src/platform/memory';
 import { installSimulatedXrayPlugin } from '../src/platform/web/simulatedXrayPlugin';
-import { createEnsureGeoSiteBinaryUseCase, createXrayConfigRepository, geoSiteAssetPath } from '../src/xray/config';
+import { createEnsureGeoSiteBinaryUseCase, createXrayConfigRepository, geoSiteAssetPath, geoSiteIndexAssetPath } from '../src/xray/config';
 import { sameBytes } from '../src/xray/config/sameBytes';
 import { assetsWith, createXrayHarness, dlcDatPath, paramsFor, repositoryRoot } from '../src/vpn/testing/xrayConfigHarness';
 import { RunXrayUseCase } from '../src/vpn/connection/runXrayUseCase';
@@ -25,8 +25,9 @@ const timeOf = (call: () => unknown) => medianCallMillis(call, 50, 11);
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
-async function ensureStep(bytes: Uint8Array): Promise<number> {
-  const platform = createMemoryPlatform({ assets: assetsFromMap({ [geoSiteAssetPath]: bytes }) });
+async function ensureStep(bytes: Uint8Array): Promise<{ firstCopy: number; unchanged: number }> {
+  const index = readFileSync(`${repositoryRoot}${geoSiteIndexAssetPath}`, 'utf8');
+  const platform = createMemoryPlatform({ assets: assetsFromMap({ [geoSiteAssetPath]: bytes, [geoSiteIndexAssetPath]: index }) });
   const ensure = createEnsureGeoSiteBinaryUseCase(createXrayConfigRepository({ files: platform.files, assets: () => platform.assets }));
   const ensureOnFreshDevice = async () => {
     await platform.files.delete(dlcDatPath);
@@ -35,7 +36,14 @@ async function ensureStep(bytes: Uint8Array): Promise<number> {
     if (!sameBytes(platform.files.peek(dlcDatPath)!, bytes)) throw new Error('dlc.dat does not hold the asset');
   };
   await ensureOnFreshDevice();
-  return timeOf(ensureOnFreshDevice);
+  const firstCopy = await timeOf(ensureOnFreshDevice);
+  const writes = platform.files.writes.length;
+  const unchanged = await timeOf(async () => {
+    const result = await ensure.call();
+    if (!result.ok) throw new Error(`The ensure step failed: ${result.failure.constructor.name}`);
+  });
+  if (platform.files.writes.length !== writes) throw new Error('The ensure step wrote over a dlc.dat that holds the bundled data');
+  return { firstCopy, unchanged };
 }
 
 /** The messenger, counting the bytes of the last message sent. */
@@ -89,10 +97,11 @@ export async function run(): Promise<boolean> {
   console.log(`read-back comparison: four bytes at a time ${ms(bulk)}; byte by byte through a callback ${ms(byCallback)}`);
 
   const ensure = await ensureStep(bytes);
-  console.log(`ensure step (first copy of dlc.dat, read back and compared): ${ms(ensure)} (goal < ${ENSURE_GOAL_MS} ms)`);
+  console.log(`ensure step, first copy of dlc.dat (read back and compared): ${ms(ensure.firstCopy)} (goal < ${ENSURE_GOAL_MS} ms)`);
+  console.log(`ensure step, dlc.dat already the bundled data (size and digest compared): ${ms(ensure.unchanged)}`);
 
   const { read, connect, messageBytes } = await connectRead();
   console.log(`connect: the start request over the channel is ${messageBytes} bytes, ${base64Length(messageBytes)} characters as base64 across the Android bridge`);
   console.log(`connect: read of dlc.dat ${ms(read)}; whole start request (read xray.json and dlc.dat, send over the channel, simulated core checks) ${ms(connect)} (goal < ${CONNECT_GOAL_MS} ms)`);
-  return ensure < ENSURE_GOAL_MS && connect < CONNECT_GOAL_MS;
+  return ensure.firstCopy < ENSURE_GOAL_MS && connect < CONNECT_GOAL_MS;
 }

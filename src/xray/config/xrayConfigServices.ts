@@ -12,6 +12,7 @@ import { XrayConfigRepository } from './xrayConfigRepository';
 import {
   GetGeoSiteBinaryMetaDataUseCase,
   LoadBundledGeoSiteBinaryUseCase,
+  LoadBundledGeoSiteIndexUseCase,
   LoadXrayTemplateUseCase,
   SaveGeoSiteBinaryUseCase,
   SaveXrayConfigUseCase,
@@ -44,6 +45,8 @@ export function createEnsureGeoSiteBinaryUseCase(repository: XrayConfigRepositor
     new GetGeoSiteBinaryMetaDataUseCase(repository),
     new LoadBundledGeoSiteBinaryUseCase(repository),
     new SaveGeoSiteBinaryUseCase(repository),
+    new LoadBundledGeoSiteIndexUseCase(repository),
+    repository,
   );
 }
 

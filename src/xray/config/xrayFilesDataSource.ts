@@ -1,14 +1,16 @@
 // The core's files in the application documents directory: the configuration `xray.json` and
-// the geosite data `dlc.dat`. A write is checked by reading the file back; when it did not land
+// the geosite data `dlc.dat`, with `dlc.dat.sha256` beside it, the digest of the bundled data
+// that was last copied there. A write is checked by reading the file back; when it did not land
 // whole, the file is put back as it was (or removed), so no half-written file is ever left for
 // the core to read.
 import { UnableToGetFileMetaDataFailure, UnableToLoadFileFailure, UnableToSaveFileFailure } from '../../core/failures';
 import { guard, type Option, type Task } from '../../core/result';
-import type { FileSystemPort } from '../../platform/ports';
+import type { FileStat, FileSystemPort } from '../../platform/ports';
 import { sameBytes } from './sameBytes';
 
 export const xrayConfigFileName = 'xray.json';
 export const geoSiteFileName = 'dlc.dat';
+export const geoSiteDigestFileName = 'dlc.dat.sha256';
 
 /** Where the documents directory is; an error reaches the caller's guard. */
 export interface DocumentsPathResolver {
@@ -52,9 +54,25 @@ export class XrayFilesDataSource {
     return guard(UnableToLoadFileFailure, async () => this.files.readBytes(await this.paths.getDocumentsPath(geoSiteFileName)));
   }
 
-  /** The last modification time of `dlc.dat`; absent when there is no such file. */
-  geoSiteFileModifiedTime(): Task<Option<Date>, UnableToGetFileMetaDataFailure> {
-    return guard(UnableToGetFileMetaDataFailure, async () => (await this.files.stat(await this.paths.getDocumentsPath(geoSiteFileName)))?.modified);
+  /** The size and last modification time of `dlc.dat`; absent when there is no such file. */
+  geoSiteFileMetaData(): Task<Option<FileStat>, UnableToGetFileMetaDataFailure> {
+    return guard(UnableToGetFileMetaDataFailure, async () => this.files.stat(await this.paths.getDocumentsPath(geoSiteFileName)));
+  }
+
+  /** The text of `dlc.dat.sha256`; absent when there is no such file. */
+  readGeoSiteDigestFile(): Task<Option<string>, UnableToLoadFileFailure> {
+    return guard(UnableToLoadFileFailure, async () => {
+      const path = await this.paths.getDocumentsPath(geoSiteDigestFileName);
+      return (await this.files.stat(path)) === undefined ? undefined : this.files.readText(path);
+    });
+  }
+
+  /** Replaces `dlc.dat.sha256` whole, or leaves it as it was (removed, when even that fails). */
+  writeGeoSiteDigestFile(digest: string): Task<void, UnableToSaveFileFailure> {
+    return guard(UnableToSaveFileFailure, async () => {
+      const path = await this.paths.getDocumentsPath(geoSiteDigestFileName);
+      await this.writeWhole(path, digest, await this.readIfReadable(path, (p) => this.files.readText(p)));
+    });
   }
 
   /** Replaces `dlc.dat` whole, or leaves it as it was (removed, when even that fails). */

@@ -75,6 +75,19 @@ describe('building xray.json', () => {
     expect(addressesOf(written)[0]).toBe('a.example');
   });
 
+  it.each<[string, string[], unknown[]]>([
+    ['one of them', ['youtube', 'no-such-list', 'telegram'], [{ type: 'field', domain: ['ext:dlc.dat:telegram', 'ext:dlc.dat:youtube'], outboundTag: 'Vpn' }]],
+    ['all of them, so that no applications rule is left', ['no-such-list', 'retired'], []],
+  ])('in mode application leaves out, with a warning, selected names the geosite data has no list for: %s', async (_case, selected, added) => {
+    const h = await harness({ mode: ConnectionMode.application });
+    await h.saveApplications.call(selected.map(application));
+    const logged = logMessages();
+    expect(failureOf(await h.prepare.prepareXrayConfig(paramsFor('a.example')))).toBe('success');
+    expect((h.writtenConfig().routing as { rules: unknown[] }).rules).toEqual([...templateRules, ...added]);
+    const missing = selected.filter((name) => !['youtube', 'telegram'].includes(name)).sort();
+    expect(logged()).toEqual([`Left out of the routing rules, as the geosite data has no such list: ${missing.join(', ')}`]);
+  });
+
   it('ignores the selection in mode all', async () => {
     const h = await harness({ mode: ConnectionMode.all });
     await h.saveApplications.call([application('youtube')]);

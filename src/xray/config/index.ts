@@ -4,6 +4,7 @@ export { encodeGeoSiteIndex, GeoSiteIndexFormatError, geoSiteIndexAssetPath, par
 export { PrepareXrayConfigParams } from './prepareXrayConfigParams';
 export { PrepareXrayConfigUseCase, type PrepareXrayConfigFailure } from './prepareXrayConfigUseCase';
 export * from './routingConstants';
+export { namesWithGeoSiteList, type GeoSiteIndexReader } from './geoSiteListFilter';
 export { geoSiteAssetPath, geoSiteNamesAssetPath, xrayTemplateAssetPath, XrayAssetsDataSource } from './xrayAssetsDataSource';
 export { XrayConfigRepository } from './xrayConfigRepository';
 export * from './xrayConfigUseCases';

@@ -64,7 +64,7 @@ export function createPrepareXrayConfigUseCase(parts: PrepareXrayConfigParts): P
   const repository = createXrayConfigRepository(parts.platform);
   return new PrepareXrayConfigUseCase(
     new LoadXrayTemplateUseCase(repository),
-    new XrayRoutingRulesBuilder(parts.adBlocking, parts.trafficMode, parts.selectedApplications),
+    new XrayRoutingRulesBuilder(parts.adBlocking, parts.trafficMode, parts.selectedApplications, new LoadBundledGeoSiteIndexUseCase(repository)),
     new SaveXrayConfigUseCase(repository),
     parts.trafficMode,
     createEnsureGeoSiteBinaryUseCase(createXrayConfigRepository(parts.platform)),

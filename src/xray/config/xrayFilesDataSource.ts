@@ -44,10 +44,7 @@ export class XrayFilesDataSource {
 
   /** Replaces `xray.json` whole, or leaves it as it was (removed, when even that fails). */
   writeXrayConfigFile(text: string): Task<void, UnableToSaveFileFailure> {
-    return guard(UnableToSaveFileFailure, async () => {
-      const path = await this.paths.getDocumentsPath(xrayConfigFileName);
-      await this.writeWhole(path, text, await this.readIfReadable(path, (p) => this.files.readText(p)));
-    });
+    return this.replaceFile(xrayConfigFileName, text);
   }
 
   readGeoSiteFile(): Task<Uint8Array, UnableToLoadFileFailure> {
@@ -69,23 +66,26 @@ export class XrayFilesDataSource {
 
   /** Replaces `dlc.dat.sha256` whole, or leaves it as it was (removed, when even that fails). */
   writeGeoSiteDigestFile(digest: string): Task<void, UnableToSaveFileFailure> {
-    return guard(UnableToSaveFileFailure, async () => {
-      const path = await this.paths.getDocumentsPath(geoSiteDigestFileName);
-      await this.writeWhole(path, digest, await this.readIfReadable(path, (p) => this.files.readText(p)));
-    });
+    return this.replaceFile(geoSiteDigestFileName, digest);
   }
 
   /** Replaces `dlc.dat` whole, or leaves it as it was (removed, when even that fails). */
   writeGeoSiteFile(bytes: Uint8Array): Task<void, UnableToSaveFileFailure> {
+    return this.replaceFile(geoSiteFileName, bytes);
+  }
+
+  private replaceFile(name: string, content: Content): Task<void, UnableToSaveFileFailure> {
     return guard(UnableToSaveFileFailure, async () => {
-      const path = await this.paths.getDocumentsPath(geoSiteFileName);
-      await this.writeWhole(path, bytes, await this.readIfReadable(path, (p) => this.files.readBytes(p)));
+      const path = await this.paths.getDocumentsPath(name);
+      await this.writeWhole(path, content, await this.readIfReadable(path, typeof content === 'string'));
     });
   }
 
-  private async readIfReadable<C extends Content>(path: string, read: (path: string) => Promise<C>): Promise<Option<C>> {
+  /** The file's content as text or as bytes; absent when there is none or it cannot be read. */
+  private async readIfReadable(path: string, asText: boolean): Promise<Option<Content>> {
     try {
-      return (await this.files.stat(path)) === undefined ? undefined : await read(path);
+      if ((await this.files.stat(path)) === undefined) return undefined;
+      return asText ? await this.files.readText(path) : await this.files.readBytes(path);
     } catch {
       return undefined;
     }

@@ -1,4 +1,4 @@
-// The geosite data `dlc.dat` (the committed file, a few megabytes) on its two paths:
+// The geosite data `dlc.dat` (the committed file, some hundred kilobytes) on its two paths:
 // - the ensure step: the first build copies the asset to the documents directory and reads the
 //   file back to check that it landed whole; later builds only compare its size and digest;
 // - connecting: `xray.json` and `dlc.dat` are read and sent over the plugin channel to the

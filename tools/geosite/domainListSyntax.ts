@@ -2,13 +2,15 @@
 //   example.com  or  domain:example.com   the domain and all its subdomains
 //   full:www.example.com                  exactly this host
 //   keyword:shop                          any name containing the text
-//   regexp:^ex.*\.com$                    any name matching the regular expression
+//   regexp:^ex.*\.com$                    any name matching the regular expression (Go's RE2
+//                                         syntax, which the core reads)
 //   include:other-list                    every entry of another list; "include:other @ads"
 //                                         keeps only entries with the attribute "ads",
 //                                         "include:other @-ads" only those without it
 // An entry may be followed by attributes ("@ads", kept in the compiled file) and affiliations
 // ("&other-list": the entry also belongs to that list, which need not have a file of its own).
 import { GeoSiteDomainType, type GeoSiteDomain } from './geositeFormat';
+import { re2SyntaxError } from './re2Syntax';
 
 /** A fault in a list file, located by file and line. */
 export class DomainListError extends Error {
@@ -112,7 +114,8 @@ export function parseDomainListFile(name: string, file: string, content: string)
 
 function checkedValue(type: GeoSiteDomainType, value: string, fail: (detail: string) => never): string {
   if (type === GeoSiteDomainType.Regex) {
-    checkExpression(value, fail);
+    const fault = re2SyntaxError(value);
+    if (fault !== undefined) fail(`"${value}" is not an expression the core reads: ${fault}`);
     return value;
   }
   const lower = value.toLowerCase();
@@ -120,16 +123,3 @@ function checkedValue(type: GeoSiteDomainType, value: string, fail: (detail: str
   return lower;
 }
 
-/**
- * The core reads expressions in Go's syntax. They are checked with the JavaScript engine, which
- * reads the same basic syntax: Go's flag groups ("(?i)", "(?s:...)") are taken out first, and
- * what only JavaScript knows (look-around, back-references) is refused.
- */
-function checkExpression(value: string, fail: (detail: string) => never): void {
-  if (/\(\?<?[=!]|\\[1-9]/.test(value)) fail(`"${value}" uses look-around or a back-reference, which the core does not read`);
-  try {
-    new RegExp(value.replace(/\(\?[imsU]+\)/g, '').replace(/\(\?[imsU]+:/g, '(?:'));
-  } catch (error) {
-    fail(`not a regular expression: ${(error as Error).message}`);
-  }
-}

@@ -2,7 +2,8 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { assetsFolder, buildGeoSiteData, geoSiteAssetPath, readResolvedLists } from './build';
+import { assetsFolder, buildGeoSiteData, compiledListNames, earlierNamesFile, geoSiteAssetPath, geoSiteIndexOf, geoSiteIndexPath, readResolvedLists } from './build';
+import { parseGeoSiteIndex } from '../../src/xray/config/geoSiteIndex';
 import { parseDomainListFile } from './domainListSyntax';
 import { decodeGeoSite, decodeGeoSiteList, encodeGeoSiteList, findGeoSiteEntry, GeoSiteDomainType, type GeoSiteDomain } from './geositeFormat';
 import { readListFolder } from './listFolders';
@@ -84,8 +85,7 @@ describe('compiling domain lists', () => {
     ['an unknown rule kind', { a: 'a.io\nhost:b.io\n' }, 'a line 2: unknown rule kind "host:"'],
     ['a rule without value', { a: 'full:\n' }, 'a line 1: "full:" has no value'],
     ['a name that is not a domain', { a: 'a.io\nb..io\n' }, 'a line 2: "b..io" is not a domain'],
-    ['a broken regular expression', { a: 'regexp:(a\n' }, 'a line 1: not a regular expression'],
-    ['an expression with look-ahead, which Go does not read', { a: 'a.io\nregexp:^a(?!b)\\.io$\n' }, 'a line 2: "^a(?!b)\\.io$" uses look-around'],
+    ['a broken regular expression', { a: 'a.io\nregexp:^a(b\\.io$\n' }, 'a line 2: "^a(b\\.io$" is not an expression the core reads: missing closing )'],
     ['a word that is neither attribute nor affiliation', { a: 'a.io ads\n' }, 'a line 1: "ads" is neither an attribute'],
     ['an attribute starting with "-" on an entry', { a: 'a.io @-ads\n' }, 'a line 1: "@-ads" is neither an attribute'],
     ['an affiliation on an include', { a: 'a.io\n', b: 'include:a &c\n' }, 'b line 1: an include takes only "@attribute" or "@-attribute" filters, not "&c"'],
@@ -129,17 +129,24 @@ describe('the committed dlc.dat', () => {
     expect(Buffer.from(buildGeoSiteData(lists)).equals(Buffer.from(committed))).toBe(true);
   });
 
-  it('decodes to every list, in name order, with its resolved entries', () => {
+  it('holds only the lists the application can name, in name order, each whole with its inclusions', () => {
+    const names = compiledListNames(lists);
+    expect(names).toEqual([...new Set(geositeNamesInUse(assetsFolder, earlierNamesFile).map(({ name }) => name))].sort());
+    expect(names).toContain('snapchat');
     const decoded = decodeGeoSiteList(committed);
-    expect(decoded.map((site) => site.countryCode)).toEqual([...lists.keys()].map((name) => name.toUpperCase()));
-    expect(decoded.length).toBeGreaterThan(1500);
-    const counts = (names: string[]) => names.map((name) => decoded.find((site) => site.countryCode === name.toUpperCase())?.domains.length);
-    const checked = ['category-ads-all', 'instagram', 'telegram', 'youtube'];
-    expect(counts(checked)).toEqual(checked.map((name) => lists.get(name)?.length));
-    expect(decoded.find((site) => site.countryCode === 'YOUTUBE')?.domains).toContainEqual({ type: GeoSiteDomainType.Domain, value: 'youtube.com', attributes: [] });
+    expect(decoded.map((site) => site.countryCode)).toEqual(names.map((name) => name.toUpperCase()));
+    expect(decoded.map((site) => site.domains)).toEqual(names.map((name) => lists.get(name)));
+    // An own list made only of an inclusion carries the included list's entries.
+    expect(lists.get('snapchat')).toEqual(lists.get('snap'));
   });
 
-  it.each(geositeNamesInUse(assetsFolder).map(({ name, usedBy }) => [name, usedBy]))(
+  it('has an index that gives its size, digest and list names', () => {
+    const index = parseGeoSiteIndex(readFileSync(geoSiteIndexPath, 'utf8'));
+    expect(index).toEqual(geoSiteIndexOf(committed, lists));
+    expect(index.bytes).toBe(committed.length);
+  });
+
+  it.each(geositeNamesInUse(assetsFolder, earlierNamesFile).map(({ name, usedBy }) => [name, usedBy]))(
     'holds "%s" (%s) where the core looks it up, under its upper-case name',
     (name) => {
       const entry = findGeoSiteEntry(committed, name.toUpperCase());

@@ -1,6 +1,8 @@
 // The geosite list names that the application refers to: the ad-blocking entry, the
-// application catalogue, the offered names of `geosite_domains.txt` and any "ext:dlc.dat:" entry
-// of the configuration template. Each must be a list of the compiled data.
+// application catalogue, the offered names of `geosite_domains.txt`, any "ext:dlc.dat:" entry
+// of the configuration template, and the names an earlier release offered, which a stored
+// selection may still hold (`earlier-release-names.txt`). Each must be a list of the compiled
+// data, and the data holds no other list.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { catalogueGeositeNames } from '../../src/vpn/splitTunnel/applicationCatalogue';
@@ -12,6 +14,13 @@ export interface NameInUse {
   readonly usedBy: string;
 }
 
+/** The lines of a names file; "#" starts a comment. */
+const namesOf = (text: string): string[] =>
+  text
+    .split('\n')
+    .map((line) => line.replace(/#.*/, '').trim())
+    .filter((name) => name !== '');
+
 function templateNames(templateText: string): string[] {
   const names: string[] = [];
   JSON.parse(templateText, (_key, value: unknown) => {
@@ -21,7 +30,7 @@ function templateNames(templateText: string): string[] {
   return names;
 }
 
-export function geositeNamesInUse(assetsFolder: string): NameInUse[] {
+export function geositeNamesInUse(assetsFolder: string, earlierNamesFile: string): NameInUse[] {
   const read = (file: string) => readFileSync(join(assetsFolder, file), 'utf8');
   const offered = read('geosite_domains.txt')
     .split('\n')
@@ -31,6 +40,7 @@ export function geositeNamesInUse(assetsFolder: string): NameInUse[] {
     ...catalogueGeositeNames.map((name) => ({ name, usedBy: 'the application catalogue' })),
     ...offered.map((name) => ({ name, usedBy: 'geosite_domains.txt' })),
     ...templateNames(read('xray_template.json')).map((name) => ({ name, usedBy: 'xray_template.json' })),
+    ...namesOf(readFileSync(earlierNamesFile, 'utf8')).map((name) => ({ name, usedBy: 'a selection stored by an earlier release' })),
   ];
 }
 

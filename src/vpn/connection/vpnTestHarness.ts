@@ -10,7 +10,7 @@ import { unit, type Option } from '../../core/result';
 import type { BinaryMessengerPort } from '../../platform/ports';
 import { decodeMessage, encodeMessage, type StandardValue, type WritableValue } from '../../platform/messenger/standardMessageCodec';
 import type { SnackBarMessage } from '../../core/snackBar/snackBarMessage';
-import { geoSiteAssetPath, geoSiteNamesAssetPath, xrayTemplateAssetPath } from '../../xray/config';
+import { geoSiteAssetPath, geoSiteIndexAssetPath, geoSiteNamesAssetPath, xrayTemplateAssetPath } from '../../xray/config';
 import { assetsWith, createXrayHarness, repositoryRoot, serverOutbound, type HarnessOptions, type XrayHarness } from '../testing/xrayConfigHarness';
 import type { XrayOutboundEntity } from '../../xray/entities';
 import { CountryByCodeLookup } from '../locations/countryByCodeLookup';
@@ -101,7 +101,7 @@ export interface VpnHarness {
 /** The configuration assets read once, so that a test's steps wait on no disk. */
 const assetsInMemory = assetsWith(
   Object.fromEntries(
-    [xrayTemplateAssetPath, geoSiteAssetPath, geoSiteNamesAssetPath].map((path) => [path, new Uint8Array(readFileSync(`${repositoryRoot}${path}`))]),
+    [xrayTemplateAssetPath, geoSiteAssetPath, geoSiteIndexAssetPath, geoSiteNamesAssetPath].map((path) => [path, new Uint8Array(readFileSync(`${repositoryRoot}${path}`))]),
   ),
 );
 

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { rootLogger } from '../../core/logging/log';
 import { readFileSync } from 'node:fs';
 import type { FileSystemPort } from '../../platform/ports';
 import { ConnectionMode } from '../../xray/entities/connectionMode';
@@ -7,6 +8,7 @@ import {
   assetsWith,
   createXrayHarness,
   dlcDatPath,
+  dlcDigestPath,
   paramsFor,
   repositoryRoot,
   xrayJsonPath,
@@ -14,6 +16,7 @@ import {
   type XrayHarness,
 } from '../testing/xrayConfigHarness';
 import { geoSiteAssetPath, xrayTemplateAssetPath } from '../../xray/config/xrayAssetsDataSource';
+import { geoSiteIndexAssetPath } from '../../xray/config/geoSiteIndex';
 
 const bundledTemplate = JSON.parse(readFileSync(`${repositoryRoot}assets/xray/xray_template.json`, 'utf8')) as Record<string, unknown>;
 const templateWithoutRouting = JSON.stringify({ ...bundledTemplate, routing: undefined });
@@ -72,6 +75,19 @@ describe('building xray.json', () => {
     expect(addressesOf(written)[0]).toBe('a.example');
   });
 
+  it.each<[string, string[], unknown[]]>([
+    ['one of them', ['youtube', 'no-such-list', 'telegram'], [{ type: 'field', domain: ['ext:dlc.dat:telegram', 'ext:dlc.dat:youtube'], outboundTag: 'Vpn' }]],
+    ['all of them, so that no applications rule is left', ['no-such-list', 'retired'], []],
+  ])('in mode application leaves out, with a warning, selected names the geosite data has no list for: %s', async (_case, selected, added) => {
+    const h = await harness({ mode: ConnectionMode.application });
+    await h.saveApplications.call(selected.map(application));
+    const logged = logMessages();
+    expect(failureOf(await h.prepare.prepareXrayConfig(paramsFor('a.example')))).toBe('success');
+    expect((h.writtenConfig().routing as { rules: unknown[] }).rules).toEqual([...templateRules, ...added]);
+    const missing = selected.filter((name) => !['youtube', 'telegram'].includes(name)).sort();
+    expect(logged()).toEqual([`Left out of the routing rules, as the geosite data has no such list: ${missing.join(', ')}`]);
+  });
+
   it('ignores the selection in mode all', async () => {
     const h = await harness({ mode: ConnectionMode.all });
     await h.saveApplications.call([application('youtube')]);
@@ -101,24 +117,79 @@ describe('building xray.json', () => {
 
 describe('the geosite file', () => {
   const bundled = readFileSync(`${repositoryRoot}assets/xray/dlc.dat`);
+  const bundledDigest = (JSON.parse(readFileSync(`${repositoryRoot}${geoSiteIndexAssetPath}`, 'utf8')) as { sha256: string }).sha256;
+  const holdsBundled = (h: XrayHarness) => Buffer.from(h.platform.files.peek(dlcDatPath) ?? []).equals(bundled);
+  const digestOf = (h: XrayHarness) => new TextDecoder().decode(h.platform.files.peek(dlcDigestPath));
 
-  it('is copied byte for byte from the asset when absent', async () => {
+  it('is copied byte for byte from the asset when absent, with its digest beside it', async () => {
     const h = await harness();
     await h.prepare.prepareXrayConfig(paramsFor('a.example'));
     // Compared as buffers: an element-wise equality of megabytes takes far too long.
     const loaded = await h.loadGeoSite.call();
-    expect(Buffer.from(h.platform.files.peek(dlcDatPath)!).equals(bundled)).toBe(true);
+    expect(holdsBundled(h)).toBe(true);
     expect(loaded.ok && Buffer.from(loaded.value).equals(bundled)).toBe(true);
+    expect(digestOf(h)).toBe(bundledDigest);
   });
 
-  it('is not rewritten when present, whatever it holds', async () => {
+  it.each<[string, string | Uint8Array, string | undefined]>([
+    ['the data of an earlier version, without a digest', 'earlier geosite data', undefined],
+    ['other data of the bundled size, without a digest', new Uint8Array(bundled.length), undefined],
+    ['other data of the bundled size, with the digest of an earlier version', new Uint8Array(bundled.length), '0'.repeat(64)],
+    ['other data of another size, with the bundled digest', 'earlier geosite data', bundledDigest],
+  ])('replaces %s, and logs it', async (_case, stored, digest) => {
     const h = await harness();
-    h.platform.files.put(dlcDatPath, 'old');
+    h.platform.files.put(dlcDatPath, stored);
+    if (digest !== undefined) h.platform.files.put(dlcDigestPath, digest);
+    const logged = logMessages();
+    expect(failureOf(await h.prepare.prepareXrayConfig(paramsFor('a.example')))).toBe('success');
+    expect(holdsBundled(h)).toBe(true);
+    expect(digestOf(h)).toBe(bundledDigest);
+    expect(logged()).toEqual([`dlc.dat (${stored.length} bytes) is replaced by the bundled geosite data (${bundled.length} bytes)`]);
+  });
+
+  it('is left alone once it holds the bundled data, neither read nor written again', async () => {
+    const reads: string[] = [];
+    const assetLoads: string[] = [];
+    const bundledAssets = assetsWith();
+    const h = await harness({
+      files: (files) => withReadsCounted(files, reads),
+      assets: async (path) => {
+        assetLoads.push(path);
+        return bundledAssets(path);
+      },
+    });
     await h.prepare.prepareXrayConfig(paramsFor('a.example'));
-    expect(new TextDecoder().decode(h.platform.files.peek(dlcDatPath))).toBe('old');
-    expect(documentWrites(h)).toEqual([xrayJsonPath]);
+    reads.length = 0;
+    assetLoads.length = 0;
+    const writesBefore = documentWrites(h).length;
+    const logged = logMessages();
+    expect(failureOf(await h.prepare.prepareXrayConfig(paramsFor('b.example')))).toBe('success');
+    expect(documentWrites(h).slice(writesBefore)).toEqual([xrayJsonPath]);
+    expect(reads).not.toContain(dlcDatPath);
+    expect(assetLoads).not.toContain(geoSiteAssetPath);
+    expect(logged()).toEqual([]);
   });
 });
+
+/** The messages logged from now on. */
+function logMessages(): () => string[] {
+  const messages: string[] = [];
+  onTestFinished(rootLogger.onRecord((record) => messages.push(record.message)));
+  return () => messages;
+}
+
+/** Notes the path of every byte read. */
+function withReadsCounted(files: FileSystemPort, reads: string[]): FileSystemPort {
+  return new Proxy(files, {
+    get(target, property, receiver) {
+      if (property !== 'readBytes') return Reflect.get(target, property, receiver) as unknown;
+      return (path: string) => {
+        reads.push(path);
+        return target.readBytes(path);
+      };
+    },
+  });
+}
 
 describe('failed builds', () => {
   it.each([
@@ -143,6 +214,7 @@ describe('failed builds', () => {
   it.each<[string, (h: XrayHarness) => void, HarnessOptions['assets'], string]>([
     ['its metadata', (h) => h.platform.faults.fail('files.stat'), undefined, 'UnableToGetGeoSiteBinaryMetaDataFailure'],
     ['the bundled asset', () => undefined, assetsWith({ [geoSiteAssetPath]: undefined }), 'UnableToLoadBundledGeoSiteBinaryFailure'],
+    ['the bundled index', () => undefined, assetsWith({ [geoSiteIndexAssetPath]: '{"bytes":1}' }), 'UnableToLoadBundledGeoSiteBinaryFailure'],
   ])('end with the geosite failure when %s cannot be read, xray.json written', async (_case, breakIt, assets, failure) => {
     const h = await harness({ assets });
     breakIt(h);
@@ -154,6 +226,15 @@ describe('failed builds', () => {
     const h = await harness({ files: (files) => brokenWrites(files, dlcDatPath, 'half') });
     expect(failureOf(await h.prepare.prepareXrayConfig(paramsFor('a.example')))).toBe('UnableToSaveGeoSiteBinaryFailure');
     expect(h.platform.files.paths()).toEqual([xrayJsonPath, '/memory/databases/tovira.db'].sort());
+  });
+
+  it('succeed with a warning when only the digest of dlc.dat cannot be written', async () => {
+    const h = await harness({ files: (files) => brokenWrites(files, dlcDigestPath, 'half') });
+    const logged = logMessages();
+    expect(failureOf(await h.prepare.prepareXrayConfig(paramsFor('a.example')))).toBe('success');
+    expect(h.platform.files.peek(dlcDatPath)?.length).toBe(readFileSync(`${repositoryRoot}${geoSiteAssetPath}`).length);
+    expect(h.platform.files.peek(dlcDigestPath)).toBeUndefined();
+    expect(logged()).toEqual(['The digest of dlc.dat could not be recorded; the next build copies the geosite data again']);
   });
 
   it('end with UnableToSaveXrayConfigFailure when the documents directory cannot be found', async () => {

@@ -25,6 +25,7 @@ export const repositoryRoot = new URL('../../../', import.meta.url).pathname;
 export const documents = '/memory/documents';
 export const xrayJsonPath = `${documents}/xray.json`;
 export const dlcDatPath = `${documents}/dlc.dat`;
+export const dlcDigestPath = `${documents}/dlc.dat.sha256`;
 
 /** The repository's own assets, with some paths answered otherwise (`undefined`: missing). */
 export function assetsWith(overrides: Readonly<Record<string, string | Uint8Array | undefined>> = {}): AssetSource {

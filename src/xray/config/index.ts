@@ -1,12 +1,14 @@
 export { AssetLoader } from './assetLoader';
-export { EnsureGeoSiteBinaryUseCase, type EnsureGeoSiteBinaryFailure } from './ensureGeoSiteBinaryUseCase';
+export { EnsureGeoSiteBinaryUseCase, type EnsureGeoSiteBinaryFailure, type GeoSiteDigestFile } from './ensureGeoSiteBinaryUseCase';
+export { encodeGeoSiteIndex, GeoSiteIndexFormatError, geoSiteIndexAssetPath, parseGeoSiteIndex, type GeoSiteIndex } from './geoSiteIndex';
 export { PrepareXrayConfigParams } from './prepareXrayConfigParams';
 export { PrepareXrayConfigUseCase, type PrepareXrayConfigFailure } from './prepareXrayConfigUseCase';
 export * from './routingConstants';
+export { namesWithGeoSiteList, type GeoSiteIndexReader } from './geoSiteListFilter';
 export { geoSiteAssetPath, geoSiteNamesAssetPath, xrayTemplateAssetPath, XrayAssetsDataSource } from './xrayAssetsDataSource';
 export { XrayConfigRepository } from './xrayConfigRepository';
 export * from './xrayConfigUseCases';
-export { geoSiteFileName, IncompleteWriteError, xrayConfigFileName, XrayFilesDataSource, type DocumentsPathResolver } from './xrayFilesDataSource';
+export { geoSiteDigestFileName, geoSiteFileName, IncompleteWriteError, xrayConfigFileName, XrayFilesDataSource, type DocumentsPathResolver } from './xrayFilesDataSource';
 export {
   routingRule,
   XrayRoutingRulesBuilder,

@@ -1,8 +1,9 @@
-// The Xray assets of the application: the configuration template, the geosite data and the list
-// of geosite names offered for split tunnelling.
+// The Xray assets of the application: the configuration template, the geosite data with its
+// index and the list of geosite names offered for split tunnelling.
 import { UnableToLoadBinaryAssetFailure, UnableToLoadStringAssetFailure } from '../../core/failures';
 import { guard, type Task } from '../../core/result';
 import type { AssetLoader } from './assetLoader';
+import { geoSiteIndexAssetPath } from './geoSiteIndex';
 
 export const xrayTemplateAssetPath = 'assets/xray/xray_template.json';
 export const geoSiteAssetPath = 'assets/xray/dlc.dat';
@@ -29,5 +30,9 @@ export class XrayAssetsDataSource {
 
   loadGeoSiteBytes(): Task<Uint8Array, UnableToLoadBinaryAssetFailure> {
     return this.loadBinaryAsset(geoSiteAssetPath);
+  }
+
+  loadGeoSiteIndexText(): Task<string, UnableToLoadStringAssetFailure> {
+    return this.loadStringAsset(geoSiteIndexAssetPath);
   }
 }

@@ -8,9 +8,11 @@ import type {
 } from '../../core/failures';
 import { UnableToLoadFileFailure as LoadFileFailure, UnableToLoadStringAssetFailure } from '../../core/failures';
 import { andThen, guardSync, mapValue, type AppFailureClass, type Option, type Task } from '../../core/result';
+import type { FileStat } from '../../platform/ports';
 import type { XrayConfigEntity } from '../entities';
 import type { XrayConfigEntityMapper, XrayConfigModelMapper } from '../mappers';
 import { encodeXrayConfig, parseXrayConfig } from '../model';
+import { parseGeoSiteIndex, type GeoSiteIndex } from './geoSiteIndex';
 import type { XrayAssetsDataSource } from './xrayAssetsDataSource';
 import type { XrayFilesDataSource } from './xrayFilesDataSource';
 
@@ -44,16 +46,30 @@ export class XrayConfigRepository {
     return this.files.readGeoSiteFile();
   }
 
-  geoSiteModifiedTime(): Task<Option<Date>, UnableToGetFileMetaDataFailure> {
-    return this.files.geoSiteFileModifiedTime();
+  geoSiteMetaData(): Task<Option<FileStat>, UnableToGetFileMetaDataFailure> {
+    return this.files.geoSiteFileMetaData();
   }
 
   loadBundledGeoSite(): Task<Uint8Array, UnableToLoadBinaryAssetFailure> {
     return this.assets.loadGeoSiteBytes();
   }
 
+  /** The size, digest and list names of the bundled geosite data; an unreadable index fails as its load. */
+  loadBundledGeoSiteIndex(): Task<GeoSiteIndex, UnableToLoadStringAssetFailure> {
+    return andThen(this.assets.loadGeoSiteIndexText(), (text) => guardSync(UnableToLoadStringAssetFailure, () => parseGeoSiteIndex(text)));
+  }
+
   saveGeoSite(bytes: Uint8Array): Task<void, UnableToSaveFileFailure> {
     return this.files.writeGeoSiteFile(bytes);
+  }
+
+  /** The digest of the bundled data last copied to `dlc.dat`; absent when none was recorded. */
+  loadGeoSiteDigest(): Task<Option<string>, UnableToLoadFileFailure> {
+    return this.files.readGeoSiteDigestFile();
+  }
+
+  saveGeoSiteDigest(digest: string): Task<void, UnableToSaveFileFailure> {
+    return this.files.writeGeoSiteDigestFile(digest);
   }
 
   /** The lines of the geosite names asset, empty ones dropped, in file order. */

@@ -12,6 +12,7 @@ import { XrayConfigRepository } from './xrayConfigRepository';
 import {
   GetGeoSiteBinaryMetaDataUseCase,
   LoadBundledGeoSiteBinaryUseCase,
+  LoadBundledGeoSiteIndexUseCase,
   LoadXrayTemplateUseCase,
   SaveGeoSiteBinaryUseCase,
   SaveXrayConfigUseCase,
@@ -44,6 +45,8 @@ export function createEnsureGeoSiteBinaryUseCase(repository: XrayConfigRepositor
     new GetGeoSiteBinaryMetaDataUseCase(repository),
     new LoadBundledGeoSiteBinaryUseCase(repository),
     new SaveGeoSiteBinaryUseCase(repository),
+    new LoadBundledGeoSiteIndexUseCase(repository),
+    repository,
   );
 }
 
@@ -61,7 +64,7 @@ export function createPrepareXrayConfigUseCase(parts: PrepareXrayConfigParts): P
   const repository = createXrayConfigRepository(parts.platform);
   return new PrepareXrayConfigUseCase(
     new LoadXrayTemplateUseCase(repository),
-    new XrayRoutingRulesBuilder(parts.adBlocking, parts.trafficMode, parts.selectedApplications),
+    new XrayRoutingRulesBuilder(parts.adBlocking, parts.trafficMode, parts.selectedApplications, new LoadBundledGeoSiteIndexUseCase(repository)),
     new SaveXrayConfigUseCase(repository),
     parts.trafficMode,
     createEnsureGeoSiteBinaryUseCase(createXrayConfigRepository(parts.platform)),

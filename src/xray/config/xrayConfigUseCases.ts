@@ -12,7 +12,9 @@ import {
   type CaughtError,
 } from '../../core/failures';
 import { mapFailure, type AppFailureClass, type Option, type Task } from '../../core/result';
+import type { FileStat } from '../../platform/ports';
 import type { XrayConfigEntity } from '../entities';
+import type { GeoSiteIndex } from './geoSiteIndex';
 import type { XrayConfigRepository } from './xrayConfigRepository';
 
 function as<T, F>(pending: Task<T, CaughtError>, failure: AppFailureClass<F>): Task<T, F> {
@@ -62,9 +64,9 @@ export class LoadGeoSiteBinaryUseCase {
 export class GetGeoSiteBinaryMetaDataUseCase {
   constructor(private readonly repository: XrayConfigRepository) {}
 
-  /** The modification time of `dlc.dat`; absent when the file does not exist. */
-  call(): Task<Option<Date>, UnableToGetGeoSiteBinaryMetaDataFailure> {
-    return as(this.repository.geoSiteModifiedTime(), UnableToGetGeoSiteBinaryMetaDataFailure);
+  /** The size and modification time of `dlc.dat`; absent when the file does not exist. */
+  call(): Task<Option<FileStat>, UnableToGetGeoSiteBinaryMetaDataFailure> {
+    return as(this.repository.geoSiteMetaData(), UnableToGetGeoSiteBinaryMetaDataFailure);
   }
 }
 
@@ -73,6 +75,15 @@ export class LoadBundledGeoSiteBinaryUseCase {
 
   call(): Task<Uint8Array, UnableToLoadBundledGeoSiteBinaryFailure> {
     return as(this.repository.loadBundledGeoSite(), UnableToLoadBundledGeoSiteBinaryFailure);
+  }
+}
+
+/** The size, digest and list names of the bundled geosite data. */
+export class LoadBundledGeoSiteIndexUseCase {
+  constructor(private readonly repository: XrayConfigRepository) {}
+
+  call(): Task<GeoSiteIndex, UnableToLoadBundledGeoSiteBinaryFailure> {
+    return as(this.repository.loadBundledGeoSiteIndex(), UnableToLoadBundledGeoSiteBinaryFailure);
   }
 }
 

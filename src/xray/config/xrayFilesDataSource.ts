@@ -1,14 +1,16 @@
 // The core's files in the application documents directory: the configuration `xray.json` and
-// the geosite data `dlc.dat`. A write is checked by reading the file back; when it did not land
+// the geosite data `dlc.dat`, with `dlc.dat.sha256` beside it, the digest of the bundled data
+// that was last copied there. A write is checked by reading the file back; when it did not land
 // whole, the old content is written back unless the file still holds it, and a file that was not
 // there before is removed. A failed write never removes a file that was there.
 import { UnableToGetFileMetaDataFailure, UnableToLoadFileFailure, UnableToSaveFileFailure } from '../../core/failures';
 import { guard, type Option, type Task } from '../../core/result';
-import type { FileSystemPort } from '../../platform/ports';
+import type { FileStat, FileSystemPort } from '../../platform/ports';
 import { sameBytes } from './sameBytes';
 
 export const xrayConfigFileName = 'xray.json';
 export const geoSiteFileName = 'dlc.dat';
+export const geoSiteDigestFileName = 'dlc.dat.sha256';
 
 /** Where the documents directory is; an error reaches the caller's guard. */
 export interface DocumentsPathResolver {
@@ -45,32 +47,48 @@ export class XrayFilesDataSource {
 
   /** Replaces `xray.json` whole, or leaves it as it was. */
   writeXrayConfigFile(text: string): Task<void, UnableToSaveFileFailure> {
-    return guard(UnableToSaveFileFailure, async () => {
-      const path = await this.paths.getDocumentsPath(xrayConfigFileName);
-      await this.writeWhole(path, text, await this.readIfReadable(path, (p) => this.files.readText(p)));
-    });
+    return this.replaceFile(xrayConfigFileName, text);
   }
 
   readGeoSiteFile(): Task<Uint8Array, UnableToLoadFileFailure> {
     return guard(UnableToLoadFileFailure, async () => this.files.readBytes(await this.paths.getDocumentsPath(geoSiteFileName)));
   }
 
-  /** The last modification time of `dlc.dat`; absent when there is no such file. */
-  geoSiteFileModifiedTime(): Task<Option<Date>, UnableToGetFileMetaDataFailure> {
-    return guard(UnableToGetFileMetaDataFailure, async () => (await this.files.stat(await this.paths.getDocumentsPath(geoSiteFileName)))?.modified);
+  /** The size and last modification time of `dlc.dat`; absent when there is no such file. */
+  geoSiteFileMetaData(): Task<Option<FileStat>, UnableToGetFileMetaDataFailure> {
+    return guard(UnableToGetFileMetaDataFailure, async () => this.files.stat(await this.paths.getDocumentsPath(geoSiteFileName)));
+  }
+
+  /** The text of `dlc.dat.sha256`; absent when there is no such file. */
+  readGeoSiteDigestFile(): Task<Option<string>, UnableToLoadFileFailure> {
+    return guard(UnableToLoadFileFailure, async () => {
+      const path = await this.paths.getDocumentsPath(geoSiteDigestFileName);
+      return (await this.files.stat(path)) === undefined ? undefined : this.files.readText(path);
+    });
+  }
+
+  /** Replaces `dlc.dat.sha256` whole, or leaves it as it was. */
+  writeGeoSiteDigestFile(digest: string): Task<void, UnableToSaveFileFailure> {
+    return this.replaceFile(geoSiteDigestFileName, digest);
   }
 
   /** Replaces `dlc.dat` whole, or leaves it as it was. */
   writeGeoSiteFile(bytes: Uint8Array): Task<void, UnableToSaveFileFailure> {
+    return this.replaceFile(geoSiteFileName, bytes);
+  }
+
+  private replaceFile(name: string, content: Content): Task<void, UnableToSaveFileFailure> {
     return guard(UnableToSaveFileFailure, async () => {
-      const path = await this.paths.getDocumentsPath(geoSiteFileName);
-      await this.writeWhole(path, bytes, await this.readIfReadable(path, (p) => this.files.readBytes(p)));
+      const path = await this.paths.getDocumentsPath(name);
+      await this.writeWhole(path, content, await this.readIfReadable(path, typeof content === 'string'));
     });
   }
 
-  private async readIfReadable<C extends Content>(path: string, read: (path: string) => Promise<C>): Promise<Previous<C>> {
+  /** What the file holds now, as text or as bytes: absent, its content, or unreadable. */
+  private async readIfReadable(path: string, asText: boolean): Promise<Previous<Content>> {
     try {
-      return (await this.files.stat(path)) === undefined ? { kind: 'absent' } : { kind: 'content', content: await read(path) };
+      if ((await this.files.stat(path)) === undefined) return { kind: 'absent' };
+      return { kind: 'content', content: asText ? await this.files.readText(path) : await this.files.readBytes(path) };
     } catch {
       return { kind: 'unreadable' };
     }

@@ -4,6 +4,7 @@ import type { ConnectionMode as ConnectionModeType } from '../entities/connectio
 import { ConnectionMode } from '../entities/connectionMode';
 import type { ApplicationEntity } from '../entities/applicationEntity';
 import { XrayRoutingEntity, XrayRoutingRuleEntity, XrayRoutingRuleType, type XrayConfigEntity } from '../entities';
+import { namesWithGeoSiteList, type GeoSiteIndexReader } from './geoSiteListFilter';
 import { adBlockingDomainEntry, adBlockingOutboundTag, geositeEntryPrefix, serverOutboundTag } from './routingConstants';
 
 /** Reads `keyIsAdBlocked`: false when absent or unreadable. */
@@ -30,12 +31,13 @@ export class XrayRoutingRulesBuilder {
     private readonly adBlocking: AdBlockingReader,
     private readonly trafficMode: TrafficModeReader,
     private readonly selectedApplications: SelectedApplicationsReader,
+    private readonly geoSiteIndex: GeoSiteIndexReader,
   ) {}
 
   /**
    * The template's rules, then the ad-blocking rule when blocking is on, then in the application
-   * mode the rule that sends the selected applications to the VPN. Without any rule the
-   * configuration is given back unchanged.
+   * mode the rule that sends the selected applications to the VPN (those whose list the geosite
+   * data holds). Without any rule the configuration is given back unchanged.
    */
   async buildRoutingRules(config: XrayConfigEntity): Promise<XrayConfigEntity> {
     const adBlocking: string[] = [];
@@ -50,7 +52,10 @@ export class XrayRoutingRulesBuilder {
     const mode = await this.trafficMode.call();
     if (mode.ok && mode.value === ConnectionMode.application) {
       const selected = await this.selectedApplications.call();
-      if (selected.ok) for (const application of selected.value) applications.push(geositeEntryPrefix + application.geositeDomain);
+      if (selected.ok) {
+        const names = await namesWithGeoSiteList(selected.value.map((application) => application.geositeDomain), this.geoSiteIndex);
+        for (const name of names) applications.push(geositeEntryPrefix + name);
+      }
     }
     if (applications.length > 0) rules.push(routingRule(applications, serverOutboundTag));
 

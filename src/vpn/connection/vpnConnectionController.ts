@@ -17,10 +17,15 @@
 //   the state after a change of traffic mode, applications or advertisement blocking.
 // - `connect()`, `startVpn()`, `restoreSelectedLocation()` are the steps the above run.
 // Creating the holder starts `restoreSelectedLocation` (not awaited).
-import type { AnalyticsRepository } from '../../core/analytics';
+import type { AnalyticsRepository, ReportErrorUseCase } from '../../core/analytics';
 import { BigRoundButtonAnalyticsState, ConnectButtonAnalyticsEvent, SelectLocationAnalyticsEvent } from '../../core/analytics/analyticsEvents';
-import type { Failure } from '../../core/failures';
-import { logLeftFailure, unit, type Task } from '../../core/result';
+import {
+  UnableToRunXrayResolverFailure,
+  UnableToStopXrayResolverFailure,
+  UnexpectedErrorFailure,
+  type Failure,
+} from '../../core/failures';
+import { guardResult, logLeftFailure, unit, type Task } from '../../core/result';
 import { Controller } from '../../core/state/controller';
 import { hintSnackBarMillis, SnackBarMessage } from '../../core/snackBar/snackBarMessage';
 import { PrepareXrayConfigParams, type PrepareXrayConfigUseCase } from '../../xray/config';
@@ -51,8 +56,12 @@ export interface VpnConnectionDependencies {
   readonly OpenServersScreenUseCase: NavigationStep;
   readonly VpnPermissionTextResolver: VpnPermissionTexts;
   readonly ShowSnackbarUseCase: ShowSnackbar;
+  readonly ReportErrorUseCase: Pick<ReportErrorUseCase, 'reportError'>;
   readonly AnalyticsRepository: Pick<AnalyticsRepository, 'sendAnalyticsEvent'>;
 }
+
+/** The crash-report reason of a stored location that could not be applied at start-up. */
+export const restoreLocationErrorReason = 'restore_location';
 
 export type Wait = (millis: number) => Promise<void>;
 
@@ -162,7 +171,7 @@ export class VpnConnectionController extends Controller<VpnConnectionState> {
   /** Completes once the core answered; on follows one second after a successful start. */
   async startVpn(): Task<void> {
     this.setStatus(VpnStatus.starting);
-    const started = await logLeftFailure(this.deps.RunXrayUseCase.runConfiguredXray());
+    const started = await logLeftFailure(guardResult(UnableToRunXrayResolverFailure, () => this.deps.RunXrayUseCase.runConfiguredXray()));
     if (started.ok) {
       void this.setStatusLater(VpnStatus.on);
     } else {
@@ -189,7 +198,7 @@ export class VpnConnectionController extends Controller<VpnConnectionState> {
 
   private async stopCore(): Task<void> {
     this.setStatus(VpnStatus.stopping);
-    const stopped = await logLeftFailure(this.deps.StopXrayUseCase.call());
+    const stopped = await logLeftFailure(guardResult(UnableToStopXrayResolverFailure, () => this.deps.StopXrayUseCase.call()));
     await this.setStatusLater(VpnStatus.off);
     if (!stopped.ok) this.deps.ShowFailureMessageUseCase.call(stopped.failure);
     return stopped;
@@ -231,15 +240,26 @@ export class VpnConnectionController extends Controller<VpnConnectionState> {
     this.emit(this.state.withoutLocation());
   }
 
-  /** Applies the stored location with the outbounds the backend lists for it now. */
+  /**
+   * Applies the stored location with the outbounds the backend lists for it now. Nobody waits
+   * for it, so it never rejects: a failed apply is logged (by the apply) and reported.
+   */
   async restoreSelectedLocation(): Promise<void> {
+    const applied = await guardResult(UnexpectedErrorFailure, () => this.applyStoredLocation());
+    if (applied.ok) return;
+    this.markVpnUnavailable();
+    void this.deps.ReportErrorUseCase.reportError(applied.failure, restoreLocationErrorReason);
+  }
+
+  /** Succeeds without a change when nothing is stored or the backend lists no outbounds for it. */
+  private async applyStoredLocation(): Task<void> {
     const stored = await this.deps.GetSelectedServerUseCase.getSelectedServer();
-    if (stored === undefined) return;
+    if (stored === undefined) return unit;
     const outbounds = await this.deps.GetLocationOutboundsUseCase.getLocationOutbounds(stored.country);
-    if (outbounds === undefined || outbounds.length === 0) return;
+    if (outbounds === undefined || outbounds.length === 0) return unit;
     const applied = await this.applyServerLocation(stored.copyWithOutbounds(outbounds));
     if (applied.ok) this.markVpnAvailable();
-    else this.markVpnUnavailable();
+    return applied;
   }
 
   markVpnAvailable(): void {
@@ -260,7 +280,8 @@ export class VpnConnectionController extends Controller<VpnConnectionState> {
     return outbounds === undefined ? unit : this.build(outbounds);
   }
 
+  /** Yields a failure for anything that goes wrong, so that no caller is left waiting on a raise. */
   private build(outbounds: readonly XrayOutboundEntity[]): Task<void> {
-    return this.deps.PrepareXrayConfigUseCase.prepareXrayConfig(new PrepareXrayConfigParams(outbounds));
+    return guardResult(UnexpectedErrorFailure, () => this.deps.PrepareXrayConfigUseCase.prepareXrayConfig(new PrepareXrayConfigParams(outbounds)));
   }
 }

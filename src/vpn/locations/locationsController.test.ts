@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiGetAvailableServersMissingAuthTokenFailure, type Failure } from '../../core/failures';
 import { left, right, unit, type Result } from '../../core/result';
 import { xrayTemplateAssetPath } from '../../xray/config';
+import { ConnectionMode } from '../../xray/entities/connectionMode';
 import { assetsWith, xrayJsonPath } from '../testing/xrayConfigHarness';
 import { VpnStatus } from '../connection/vpnStatus';
 import { createVpnHarness, locationOf, settle, type VpnHarnessOptions } from '../connection/vpnTestHarness';
@@ -114,5 +115,19 @@ describe('choosing a location', () => {
     await settle();
     expect(s.trail.filter((step) => step.startsWith('home'))).toHaveLength(1);
     expect(s.vpn.controller.state.location?.code).toBe('DE');
+  });
+});
+
+describe('an application table whose query raises', () => {
+  it('a tap shows and reports the failure, ends loading and goes home; the next tap is taken', async () => {
+    const s = await screen({ answer: right(list), vpn: { mode: ConnectionMode.application, unreadableApplicationRow: true } });
+    await s.controller.selectLocation(list[0]!);
+    expect(s.shown).toEqual(['UnableToQueryEntitiesDbFailure']);
+    expect(s.reported).toEqual(['UnableToQueryEntitiesDbFailure servers_list']);
+    expect(s.trail).toEqual(['loading', 'shown 4', 'home with auto-connect']);
+    expect(s.vpn.controller.state.status).toBe(VpnStatus.unavailable);
+    s.trail.length = 0;
+    await s.controller.selectLocation(list[2]!);
+    expect(s.trail).toEqual(['loading', 'shown 4', 'home with auto-connect']);
   });
 });

@@ -5,10 +5,12 @@
 //   a failure shows the failure snack bar and is reported with the reason "servers_list".
 // - `selectLocation(location): Promise<void>` — the tap on a row: ignored while `isLoading`;
 //   otherwise loading, apply the location through the VPN holder, then home with auto-connect
-//   (also after a failed apply, which shows its snack bar). A location without outbounds only
-//   flashes loading and stays on the screen.
+//   (also after a failed apply, which shows its snack bar and is reported). A location without
+//   outbounds only flashes loading and stays on the screen.
+// Neither operation rejects: whatever the calls below do, loading ends.
 import type { ReportErrorUseCase } from '../../core/analytics';
-import { logLeftFailure } from '../../core/result';
+import { UnexpectedErrorFailure, type Failure } from '../../core/failures';
+import { guardResult, logLeftFailure } from '../../core/result';
 import { Controller } from '../../core/state/controller';
 import type { NavigationStep, ShowFailureMessage } from '../screenRequests';
 import type { VpnConnectionController } from '../connection/vpnConnectionController';
@@ -34,13 +36,9 @@ export class LocationsController extends Controller<ServerLocationsState> {
   }
 
   async loadLocations(): Promise<void> {
-    const list = await logLeftFailure(this.deps.GetServerLocationsUseCase.getServerLocations());
-    if (list.ok) {
-      this.emit(this.state.copyWith({ locations: list.value }));
-    } else {
-      this.deps.ShowFailureMessageUseCase.call(list.failure);
-      void this.deps.ReportErrorUseCase.reportError(list.failure, serversListErrorReason);
-    }
+    const list = await logLeftFailure(guardResult(UnexpectedErrorFailure, () => this.deps.GetServerLocationsUseCase.getServerLocations()));
+    if (list.ok) this.emit(this.state.copyWith({ locations: list.value }));
+    else this.showAndReport(list.failure);
     this.emit(this.state.copyWith({ isLoading: false }));
   }
 
@@ -52,14 +50,19 @@ export class LocationsController extends Controller<ServerLocationsState> {
       return;
     }
     const vpn = this.deps.VpnConnectionController;
-    const applied = await vpn.applyServerLocation(location);
+    const applied = await guardResult(UnexpectedErrorFailure, () => vpn.applyServerLocation(location));
     if (applied.ok) {
       vpn.markVpnAvailable();
     } else {
       vpn.markVpnUnavailable();
-      this.deps.ShowFailureMessageUseCase.call(applied.failure);
+      this.showAndReport(applied.failure);
     }
     this.emit(this.state.copyWith({ isLoading: false }));
     this.deps.GoHomeAndConnectUseCase.call();
+  }
+
+  private showAndReport(failure: Failure): void {
+    this.deps.ShowFailureMessageUseCase.call(failure);
+    void this.deps.ReportErrorUseCase.reportError(failure, serversListErrorReason);
   }
 }

@@ -8,6 +8,7 @@ import { CountryByCodeLookup } from './countryByCodeLookup';
 import { GetSelectedServerUseCase, SaveSelectedServerUseCase } from './selectedServerUseCases';
 import { ServerListDataSource } from './serverListDataSource';
 import { ServerLocationMapper } from './serverLocationMapper';
+import type { UnreadableServerEntries } from './unreadableServerEntries';
 import { GetLocationOutboundsUseCase, GetServerLocationsUseCase, type ValidTokenPairReader } from './serverLocationUseCases';
 
 export interface ServerListParts {
@@ -15,6 +16,8 @@ export interface ServerListParts {
   readonly currentLocale: CurrentLocale;
   /** `TokenProvider`. */
   readonly tokens: () => ValidTokenPairReader;
+  /** One for the whole run, so that a faulty entry is reported once. */
+  readonly unreadableEntries: UnreadableServerEntries;
 }
 
 export function createGetServerLocationsUseCase(parts: ServerListParts): GetServerLocationsUseCase {
@@ -22,6 +25,7 @@ export function createGetServerLocationsUseCase(parts: ServerListParts): GetServ
     new LocaleDataSource(parts.currentLocale),
     new ServerListRemoteDataSource(parts.client),
     new ServerLocationMapper(new CountryByCodeLookup(), new XrayOutboundEntityMapper()),
+    parts.unreadableEntries,
   );
   return new GetServerLocationsUseCase(dataSource, parts.tokens());
 }

@@ -9,7 +9,10 @@ import {
   createSaveUserIdUseCase,
   createTokenProvider,
 } from '../../backend/compose';
-import { accountDevice, localBackendPerFile } from '../../backend/testing/backendFixture';
+import { accountDevice, localBackendPerFile, logCapturePerTest } from '../../backend/testing/backendFixture';
+import type { BackendResources } from '../../backend/compose';
+import { unit } from '../../core/result';
+import { seedServerList, type Json } from '../../../tools/backend/seedLocations';
 import { keySelectedServerLocationCode as codeKey, keySelectedServerSpeedLimitInMbps as speedKey } from '../../core/preferences';
 import { loadPreferences, PreferencesDataSource, PreferencesResolver } from '../../core/preferences';
 import { createMemoryPlatform } from '../../platform/memory';
@@ -21,6 +24,13 @@ import javaneseNames from './javaneseCountryNames.json';
 import { createGetLocationOutboundsUseCase, createGetSelectedServerUseCase, createGetServerLocationsUseCase } from './locationServices';
 import { SaveSelectedServerUseCase } from './selectedServerUseCases';
 import { ServerLocation } from './serverLocation';
+import { UnreadableServerEntries } from './unreadableServerEntries';
+import { ServerListDataSource } from './serverListDataSource';
+import { ServerLocationMapper } from './serverLocationMapper';
+import { LocaleDataSource } from '../../backend/http/requestLanguage';
+import { ServerListRemoteDataSource } from '../../backend/servers/serverListRemoteDataSource';
+import { XrayOutboundEntityMapper } from '../../xray/mappers';
+import type { XrayConfigOutbound } from '../../xray/model';
 
 const countries = new CountryByCodeLookup();
 const country = (code: string) => countries.lookup(code)!;
@@ -74,6 +84,16 @@ describe('CountryByCodeLookup', () => {
 
 describe('the server list from the backend', () => {
   const backend = localBackendPerFile();
+  const log = logCapturePerTest();
+
+  /** The list's services over the device; crash reports are recorded as "failure: reason". */
+  function listParts(r: BackendResources, reports: string[] = []) {
+    const reportError = async (failure: { failureName: string }, reason?: string) => {
+      reports.push(`${failure.failureName}: ${reason}`);
+      return unit;
+    };
+    return { client: r.client, currentLocale: r.currentLocale, tokens: () => createTokenProvider(r), unreadableEntries: new UnreadableServerEntries({ reportError }) };
+  }
 
   async function signedInDevice(locale = 'en-US') {
     const device = await accountDevice(backend.current, {}, {}, locale);
@@ -87,9 +107,17 @@ describe('the server list from the backend', () => {
       saveUserId: createSaveUserIdUseCase(r),
     });
     backend.current.requests.length = 0;
-    const parts = { client: r.client, currentLocale: r.currentLocale, tokens: () => createTokenProvider(r) };
-    return { device, list: createGetServerLocationsUseCase(parts), outbounds: createGetLocationOutboundsUseCase(parts) };
+    const reports: string[] = [];
+    const parts = listParts(r, reports);
+    return { device, reports, list: createGetServerLocationsUseCase(parts), outbounds: createGetLocationOutboundsUseCase(parts) };
   }
+
+  const answering = (data: Json) => backend.current.switches.add({ endpoint: 'serverList', body: JSON.stringify({ status: 'success', data }) });
+  const codesOf = (result: Awaited<ReturnType<ReturnType<typeof createGetServerLocationsUseCase>['getServerLocations']>>) =>
+    result.ok ? result.value.map((l) => l.code) : result.failure.failureName;
+  const seedCodes = ['DE', 'NL', 'FR', 'GB', 'US', 'US', 'JP', 'SG', 'CA', 'SE', 'PL', 'BR'];
+  const italy = (outbound: Json): Json => ({ location_name: 'Italy', location_code: 'IT', outbounds: [outbound] });
+  const vless = (port: Json): Json => ({ protocol: 'vless', settings: { vnext: [{ address: 'it1.example', port, users: [] }] } });
 
   it('lists the known countries in the order of the answer, as they came', async () => {
     const { list } = await signedInDevice('ru-RU');
@@ -113,21 +141,66 @@ describe('the server list from the backend', () => {
   it('without a token pair fails with the missing-token failure and makes no request', async () => {
     const device = await accountDevice(backend.current);
     const r = device.resources;
-    const list = createGetServerLocationsUseCase({ client: r.client, currentLocale: r.currentLocale, tokens: () => createTokenProvider(r) });
+    const list = createGetServerLocationsUseCase(listParts(r));
     const result = await list.getServerLocations();
     expect(result.ok ? 'success' : result.failure.failureName).toBe('ApiGetAvailableServersMissingAuthTokenFailure');
     expect(backend.current.requests).toEqual([]);
   });
 
-  it('fails the whole list with the unable-to-get failure for an outbound of an unknown protocol', async () => {
+  it.each<[string, Json, string]>([
+    ['a port written as text', italy(vless('443')), `entry ${seedServerList().length} (IT): DecodingError: `],
+    ['an unknown protocol', italy({ protocol: 'hysteria9', settings: {} }), 'hysteria9'],
+    ['no object at all', 'Italy', `entry ${seedServerList().length}: DecodingError: `],
+  ])('leaves out an entry with %s, lists the others, and reports it once', async (_, entry, reason) => {
+    const { list, reports } = await signedInDevice();
+    answering([...seedServerList(), entry]);
+    expect(codesOf(await list.getServerLocations())).toEqual(seedCodes);
+    answering([...seedServerList(), entry]);
+    expect(codesOf(await list.getServerLocations())).toEqual(seedCodes);
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toMatch(/^ApiGetAvailableServersUnreadableEntryFailure: /);
+    expect(reports[0]).toContain(reason);
+    const warnings = log.lines().filter((line) => line.startsWith('WARNING: Left out a server list entry'));
+    expect(warnings).toHaveLength(2);
+    expect(warnings[0]).toContain(reason);
+  });
+
+  it.each<[string, Json]>([
+    ['no entry can be read', [italy({ protocol: 'hysteria9', settings: {} }), italy(vless('443'))]],
+    ['"data" is not a list', { servers: seedServerList() }],
+  ])('fails the whole list with the unable-to-get failure when %s', async (_, data) => {
     const { list } = await signedInDevice();
-    const body = JSON.stringify({
-      status: 'success',
-      data: [{ location_name: 'Germany', location_code: 'DE', outbounds: [{ protocol: 'hysteria9', settings: {} }] }],
-    });
-    backend.current.switches.add({ endpoint: 'serverList', body });
-    const result = await list.getServerLocations();
-    expect(result.ok ? 'success' : result.failure.failureName).toBe('ApiGetAvailableServersUnableToGetServersFailure');
+    answering(data);
+    expect(codesOf(await list.getServerLocations())).toBe('ApiGetAvailableServersUnableToGetServersFailure');
+  });
+
+  it('leaves out an entry whose outbounds cannot be mapped the same way', async () => {
+    const r = (await accountDevice(backend.current)).resources;
+    const reports: string[] = [];
+    const outbounds = {
+      mapOutboundToEntity: (outbound: XrayConfigOutbound) => {
+        if (outbound.tag === 'odd') throw new Error('unknown entity odd');
+        return new XrayOutboundEntityMapper().mapOutboundToEntity(outbound);
+      },
+    };
+    const source = new ServerListDataSource(
+      new LocaleDataSource(r.currentLocale),
+      new ServerListRemoteDataSource(r.client),
+      new ServerLocationMapper(countries, outbounds),
+      listParts(r, reports).unreadableEntries,
+    );
+    const [first, second] = seedServerList() as { [key: string]: Json }[];
+    answering([first!, { ...second!, outbounds: [{ protocol: 'freedom', tag: 'odd' }] }]);
+    const result = await source.fetchServerList('access');
+    expect(result.ok && result.value.map((l) => l.code)).toEqual(['DE']);
+    expect(reports).toEqual(['ApiGetAvailableServersUnreadableEntryFailure: entry 1 (NL): Error: unknown entity odd']);
+  });
+
+  it('an empty list is an empty list', async () => {
+    const { list, reports } = await signedInDevice();
+    answering([]);
+    expect(codesOf(await list.getServerLocations())).toEqual([]);
+    expect(reports).toEqual([]);
   });
 
   it.each([

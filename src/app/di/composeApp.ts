@@ -81,7 +81,7 @@ export function buildAppDependencies(
   const serverList: locations.ServerListParts = {
     client: resources.client,
     currentLocale: resources.currentLocale,
-    tokens: () => backend.createTokenProvider(resources),
+    authorizedCalls: backend.createAuthorizedCalls(resources),
     unreadableEntries: new UnreadableServerEntries(reportError),
   };
 

@@ -15,6 +15,8 @@
 // - `markVpnAvailable()` / `markVpnUnavailable()` — after a successful / failed apply.
 // - `updateXrayConfigForSelectedServer(): Task<void>` — rebuilds `xray.json` for the location in
 //   the state after a change of traffic mode, applications or advertisement blocking.
+// - `restoreSelectedLocationFrom(locations)` — a list fetched later restores the stored location
+//   when the restore at creation could not.
 // - `connect()`, `startVpn()`, `restoreSelectedLocation()` are the steps the above run.
 // Creating the holder starts `restoreSelectedLocation` (not awaited).
 import type { AnalyticsRepository, ReportErrorUseCase } from '../../core/analytics';
@@ -25,14 +27,15 @@ import {
   UnexpectedErrorFailure,
   type Failure,
 } from '../../core/failures';
-import { guardResult, logLeftFailure, unit, type Task } from '../../core/result';
+import { guardResult, logLeftFailure, unit, type Option, type Task } from '../../core/result';
 import { Controller } from '../../core/state/controller';
 import { hintSnackBarMillis, SnackBarMessage } from '../../core/snackBar/snackBarMessage';
 import { PrepareXrayConfigParams, type PrepareXrayConfigUseCase } from '../../xray/config';
 import type { XrayOutboundEntity } from '../../xray/entities';
 import type { GetSelectedServerUseCase, SaveSelectedServerUseCase } from '../locations/selectedServerUseCases';
 import type { ServerLocation } from '../locations/serverLocation';
-import type { GetLocationOutboundsUseCase } from '../locations/serverLocationUseCases';
+import type { Country } from '../locations/country';
+import { listedOutboundsOf, type GetLocationOutboundsUseCase } from '../locations/serverLocationUseCases';
 import type { CheckVpnPermissionUseCase, PrepareVpnUseCase, StopXrayUseCase } from '../plugin';
 import type { NavigationStep, ShowFailureMessage, ShowSnackbar, VpnPermissionTexts } from '../screenRequests';
 import type { RunXrayUseCase } from './runXrayUseCase';
@@ -92,6 +95,7 @@ export class VpnConnectionController extends Controller<VpnConnectionState> {
   private connectInProgress: Task<void> | undefined;
   /** The stop in progress, until off. */
   private stopInProgress: Task<void> | undefined;
+  private restoreInProgress = false;
 
   constructor(
     private readonly deps: VpnConnectionDependencies,
@@ -244,18 +248,34 @@ export class VpnConnectionController extends Controller<VpnConnectionState> {
    * Applies the stored location with the outbounds the backend lists for it now. Nobody waits
    * for it, so it never rejects: a failed apply is logged (by the apply) and reported.
    */
-  async restoreSelectedLocation(): Promise<void> {
-    const applied = await guardResult(UnexpectedErrorFailure, () => this.applyStoredLocation());
+  restoreSelectedLocation(): Promise<void> {
+    return this.restoreWith((country) => this.deps.GetLocationOutboundsUseCase.getLocationOutbounds(country));
+  }
+
+  /**
+   * The same with a list fetched later (the locations screen's), for when the restore at
+   * creation could not apply the stored location, for instance because the backend was away.
+   * Does nothing while a restore runs or once a location is in the state.
+   */
+  async restoreSelectedLocationFrom(locations: readonly ServerLocation[]): Promise<void> {
+    if (this.restoreInProgress || this.state.location !== undefined) return;
+    await this.restoreWith(async (country) => listedOutboundsOf(locations, country));
+  }
+
+  private async restoreWith(listedOutbounds: (country: Country) => Promise<Option<readonly XrayOutboundEntity[]>>): Promise<void> {
+    this.restoreInProgress = true;
+    const applied = await guardResult(UnexpectedErrorFailure, () => this.applyStoredLocation(listedOutbounds));
+    this.restoreInProgress = false;
     if (applied.ok) return;
     this.markVpnUnavailable();
     void this.deps.ReportErrorUseCase.reportError(applied.failure, restoreLocationErrorReason);
   }
 
-  /** Succeeds without a change when nothing is stored or the backend lists no outbounds for it. */
-  private async applyStoredLocation(): Task<void> {
+  /** Succeeds without a change when nothing is stored or no outbounds are listed for it. */
+  private async applyStoredLocation(listedOutbounds: (country: Country) => Promise<Option<readonly XrayOutboundEntity[]>>): Task<void> {
     const stored = await this.deps.GetSelectedServerUseCase.getSelectedServer();
     if (stored === undefined) return unit;
-    const outbounds = await this.deps.GetLocationOutboundsUseCase.getLocationOutbounds(stored.country);
+    const outbounds = await listedOutbounds(stored.country);
     if (outbounds === undefined || outbounds.length === 0) return unit;
     const applied = await this.applyServerLocation(stored.copyWithOutbounds(outbounds));
     if (applied.ok) this.markVpnAvailable();

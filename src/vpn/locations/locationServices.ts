@@ -9,13 +9,14 @@ import { GetSelectedServerUseCase, SaveSelectedServerUseCase } from './selectedS
 import { ServerListDataSource } from './serverListDataSource';
 import { ServerLocationMapper } from './serverLocationMapper';
 import type { UnreadableServerEntries } from './unreadableServerEntries';
-import { GetLocationOutboundsUseCase, GetServerLocationsUseCase, type ValidTokenPairReader } from './serverLocationUseCases';
+import type { AuthorizedCalls } from '../../backend/account/authorizedCalls';
+import { GetLocationOutboundsUseCase, GetServerLocationsUseCase } from './serverLocationUseCases';
 
 export interface ServerListParts {
   readonly client: BackendClient;
   readonly currentLocale: CurrentLocale;
-  /** `TokenProvider`. */
-  readonly tokens: () => ValidTokenPairReader;
+  /** One for the whole run, so that calls that need a new sign-in at the same time share it. */
+  readonly authorizedCalls: AuthorizedCalls;
   /** One for the whole run, so that a faulty entry is reported once. */
   readonly unreadableEntries: UnreadableServerEntries;
 }
@@ -27,7 +28,7 @@ export function createGetServerLocationsUseCase(parts: ServerListParts): GetServ
     new ServerLocationMapper(new CountryByCodeLookup(), new XrayOutboundEntityMapper()),
     parts.unreadableEntries,
   );
-  return new GetServerLocationsUseCase(dataSource, parts.tokens());
+  return new GetServerLocationsUseCase(dataSource, parts.authorizedCalls);
 }
 
 export const createGetLocationOutboundsUseCase = (parts: ServerListParts) =>

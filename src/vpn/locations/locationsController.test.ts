@@ -4,7 +4,7 @@ import { ApiGetAvailableServersMissingAuthTokenFailure, type Failure } from '../
 import { left, right, unit, type Result } from '../../core/result';
 import { xrayTemplateAssetPath } from '../../xray/config';
 import { ConnectionMode } from '../../xray/entities/connectionMode';
-import { assetsWith, xrayJsonPath } from '../testing/xrayConfigHarness';
+import { assetsWith, serverOutbound, xrayJsonPath } from '../testing/xrayConfigHarness';
 import { VpnStatus } from '../connection/vpnStatus';
 import { createVpnHarness, locationOf, settle, type VpnHarnessOptions } from '../connection/vpnTestHarness';
 import { LocationsController } from './locationsController';
@@ -55,6 +55,25 @@ describe('loading the list', () => {
     await s.load();
     expect(s.controller.state.isLoading).toBe(false);
     expect(s.controller.state.locations).toEqual(list);
+  });
+
+  it('restores the stored location that the VPN holder could not restore at its creation', async () => {
+    // The backend listed nothing when the holder was created.
+    const s = await screen({ vpn: { stored: { code: 'US', speedLimitInMbps: 20 }, listed: {} } });
+    expect(s.vpn.controller.state.status).toBe(VpnStatus.unavailable);
+    await s.load();
+    expect(s.vpn.controller.state.status).toBe(VpnStatus.off);
+    expect(s.vpn.controller.state.location?.code).toBe('US');
+    expect(s.vpn.controller.state.location?.speedLimitInMbps).toBe(20);
+    expect(s.vpn.xray.writtenConfig().outbounds).toEqual(
+      expect.arrayContaining([expect.objectContaining({ settings: expect.objectContaining({ vnext: [expect.objectContaining({ address: 'us1.example' })] }) })]),
+    );
+  });
+
+  it('leaves a location the VPN holder has alone', async () => {
+    const s = await screen({ vpn: { stored: { code: 'DE' }, listed: { DE: [serverOutbound('de-then.example')] } } });
+    await s.load();
+    expect(JSON.stringify(s.vpn.xray.writtenConfig())).toContain('de-then.example');
   });
 
   it('a failure shows the snack bar, is reported with "servers_list" and leaves the list empty', async () => {

@@ -2,7 +2,8 @@
 //
 // API (state: `ServerLocationsState` { isLoading, locations }):
 // - creation starts `loadLocations()` (not awaited): the list is fetched afresh for every visit;
-//   a failure shows the failure snack bar and is reported with the reason "servers_list".
+//   a failure shows the failure snack bar and is reported with the reason "servers_list". A list
+//   restores the stored location when the VPN holder could not at its creation.
 // - `selectLocation(location): Promise<void>` — the tap on a row: ignored while `isLoading`;
 //   otherwise loading, apply the location through the VPN holder, then home with auto-connect
 //   (also after a failed apply, which shows its snack bar and is reported). A location without
@@ -22,7 +23,10 @@ import type { GetServerLocationsUseCase } from './serverLocationUseCases';
 export const serversListErrorReason = 'servers_list';
 
 export interface LocationsDependencies {
-  readonly VpnConnectionController: Pick<VpnConnectionController, 'applyServerLocation' | 'markVpnAvailable' | 'markVpnUnavailable'>;
+  readonly VpnConnectionController: Pick<
+    VpnConnectionController,
+    'applyServerLocation' | 'markVpnAvailable' | 'markVpnUnavailable' | 'restoreSelectedLocationFrom'
+  >;
   readonly GetServerLocationsUseCase: Pick<GetServerLocationsUseCase, 'getServerLocations'>;
   readonly GoHomeAndConnectUseCase: NavigationStep;
   readonly ShowFailureMessageUseCase: ShowFailureMessage;
@@ -37,8 +41,13 @@ export class LocationsController extends Controller<ServerLocationsState> {
 
   async loadLocations(): Promise<void> {
     const list = await logLeftFailure(guardResult(UnexpectedErrorFailure, () => this.deps.GetServerLocationsUseCase.getServerLocations()));
-    if (list.ok) this.emit(this.state.copyWith({ locations: list.value }));
-    else this.showAndReport(list.failure);
+    if (list.ok) {
+      this.emit(this.state.copyWith({ locations: list.value }));
+      // Before loading ends, so that a tap cannot be overtaken by the stored location.
+      await this.deps.VpnConnectionController.restoreSelectedLocationFrom(list.value);
+    } else {
+      this.showAndReport(list.failure);
+    }
     this.emit(this.state.copyWith({ isLoading: false }));
   }
 

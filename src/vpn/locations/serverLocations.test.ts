@@ -6,6 +6,7 @@ import {
   createGetUserUseCase,
   createLoginUseCase,
   createRegisterUseCase,
+  createAuthorizedCalls,
   createSaveUserIdUseCase,
   createTokenProvider,
 } from '../../backend/compose';
@@ -82,6 +83,18 @@ describe('CountryByCodeLookup', () => {
   });
 });
 
+/** The start-up account step of the device. */
+async function signIn(r: BackendResources): Promise<void> {
+  await ensureSignedIn({
+    tokenProvider: createTokenProvider(r),
+    login: createLoginUseCase(r),
+    register: createRegisterUseCase(r),
+    getUser: createGetUserUseCase(r),
+    getStoredUserId: createGetStoredUserIdUseCase(r),
+    saveUserId: createSaveUserIdUseCase(r),
+  });
+}
+
 describe('the server list from the backend', () => {
   const backend = localBackendPerFile();
   const log = logCapturePerTest();
@@ -92,20 +105,13 @@ describe('the server list from the backend', () => {
       reports.push(`${failure.failureName}: ${reason}`);
       return unit;
     };
-    return { client: r.client, currentLocale: r.currentLocale, tokens: () => createTokenProvider(r), unreadableEntries: new UnreadableServerEntries({ reportError }) };
+    return { client: r.client, currentLocale: r.currentLocale, authorizedCalls: createAuthorizedCalls(r), unreadableEntries: new UnreadableServerEntries({ reportError }) };
   }
 
   async function signedInDevice(locale = 'en-US') {
     const device = await accountDevice(backend.current, {}, {}, locale);
     const r = device.resources;
-    await ensureSignedIn({
-      tokenProvider: createTokenProvider(r),
-      login: createLoginUseCase(r),
-      register: createRegisterUseCase(r),
-      getUser: createGetUserUseCase(r),
-      getStoredUserId: createGetStoredUserIdUseCase(r),
-      saveUserId: createSaveUserIdUseCase(r),
-    });
+    await signIn(r);
     backend.current.requests.length = 0;
     const reports: string[] = [];
     const parts = listParts(r, reports);
@@ -136,15 +142,6 @@ describe('the server list from the backend', () => {
     const [request] = backend.current.requests;
     expect(request).toMatchObject({ endpoint: 'serverList' });
     expect(request!.headers['accept-language']).toBe('ru');
-  });
-
-  it('without a token pair fails with the missing-token failure and makes no request', async () => {
-    const device = await accountDevice(backend.current);
-    const r = device.resources;
-    const list = createGetServerLocationsUseCase(listParts(r));
-    const result = await list.getServerLocations();
-    expect(result.ok ? 'success' : result.failure.failureName).toBe('ApiGetAvailableServersMissingAuthTokenFailure');
-    expect(backend.current.requests).toEqual([]);
   });
 
   it.each<[string, Json, string]>([
@@ -218,6 +215,73 @@ describe('the server list from the backend', () => {
     const { outbounds } = await signedInDevice();
     backend.current.switches.add({ endpoint: 'serverList', status: 500 });
     expect(await outbounds.getLocationOutbounds(country('DE'))).toBeUndefined();
+  });
+});
+
+describe('a server list request that finds no token pair, or whose token is refused', () => {
+  const backend = localBackendPerFile();
+  const endpoints = () => backend.current.requests.map((request) => request.endpoint);
+  let devices = 0;
+
+  /** A new device each time, so that each test starts without an account; signed in by the start-up step when asked. */
+  async function device(signedIn = false) {
+    devices += 1;
+    const d = await accountDevice(backend.current, { androidId: `5e7a0000000000${String(devices).padStart(2, '0')}` });
+    const r = d.resources;
+    if (signedIn) await signIn(r);
+    backend.current.requests.length = 0;
+    const parts = { client: r.client, currentLocale: r.currentLocale, authorizedCalls: createAuthorizedCalls(r), unreadableEntries: new UnreadableServerEntries({ reportError: async () => unit }) };
+    return { device: d, list: createGetServerLocationsUseCase(parts), tokens: createTokenProvider(r) };
+  }
+  const outcome = (result: { ok: boolean; failure?: { failureName: string }; value?: readonly unknown[] }) =>
+    result.ok ? `${result.value!.length} locations` : result.failure!.failureName;
+  const away = () => {
+    backend.current.switches.add({ endpoint: 'login', status: 503 });
+    backend.current.switches.add({ endpoint: 'register', status: 503 });
+  };
+
+  it('signs the device in first, then asks for the list', async () => {
+    const { list } = await device();
+    expect(outcome(await list.getServerLocations())).toBe('12 locations');
+    expect(endpoints()).toEqual(['login', 'register', 'serverList']);
+  });
+
+  it('while the backend cannot sign the device in: the missing-token failure and no list request; once it can, the list', async () => {
+    const { list } = await device();
+    away();
+    expect(outcome(await list.getServerLocations())).toBe('ApiGetAvailableServersMissingAuthTokenFailure');
+    expect(endpoints()).toEqual(['login', 'register']);
+    backend.current.switches.reset();
+    expect(outcome(await list.getServerLocations())).toBe('12 locations');
+  });
+
+  it.each<[string, () => void, string[]]>([
+    ['revoked tokens: the refresh is refused, so the device signs in again', () => backend.current.accounts.revokeAllTokens(), ['serverList', 'refresh', 'login', 'serverList']],
+    [
+      'a token the backend counts as expired (a clock behind its own): a refresh',
+      () => backend.current.switches.add({ endpoint: 'serverList', status: 401, times: 1 }),
+      ['serverList', 'refresh', 'serverList'],
+    ],
+  ])('%s, then the list once more', async (_, refuse, expected) => {
+    const { list } = await device(true);
+    refuse();
+    expect(outcome(await list.getServerLocations())).toBe('12 locations');
+    expect(endpoints()).toEqual(expected);
+  });
+
+  it('runs the account step at most once per call: a backend that keeps refusing ends it with the 401 failure', async () => {
+    const { list } = await device(true);
+    backend.current.switches.add({ endpoint: 'serverList', status: 401 });
+    expect(outcome(await list.getServerLocations())).toBe('ApiGetAvailableServersUnauthenticatedFailure');
+    expect(endpoints()).toEqual(['serverList', 'refresh', 'serverList']);
+  });
+
+  it('calls that need a sign-in at the same time share one', async () => {
+    const { list, tokens } = await device();
+    const results = await Promise.all([list.getServerLocations(), list.getServerLocations()]);
+    expect(results.map(outcome)).toEqual(['12 locations', '12 locations']);
+    expect(endpoints().filter((endpoint) => endpoint === 'register')).toHaveLength(1);
+    expect(await tokens.getValidTokenPair()).toBeDefined();
   });
 });
 

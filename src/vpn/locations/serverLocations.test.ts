@@ -1,16 +1,8 @@
 // The country data set, the server list against the local backend, and the stored selection.
 import { describe, expect, it, vi } from 'vitest';
 import { ensureSignedIn } from '../../backend/account/ensureSignedIn';
-import {
-  createGetStoredUserIdUseCase,
-  createGetUserUseCase,
-  createLoginUseCase,
-  createRegisterUseCase,
-  createAuthorizedCalls,
-  createSaveUserIdUseCase,
-  createTokenProvider,
-} from '../../backend/compose';
-import { accountDevice, localBackendPerFile, logCapturePerTest } from '../../backend/testing/backendFixture';
+import { createAuthorizedCalls, createTokenProvider } from '../../backend/compose';
+import { accountDevice, accountStepOf, localBackendPerFile, logCapturePerTest } from '../../backend/testing/backendFixture';
 import type { BackendResources } from '../../backend/compose';
 import { unit } from '../../core/result';
 import { seedServerList, type Json } from '../../../tools/backend/seedLocations';
@@ -85,14 +77,7 @@ describe('CountryByCodeLookup', () => {
 
 /** The start-up account step of the device. */
 async function signIn(r: BackendResources): Promise<void> {
-  await ensureSignedIn({
-    tokenProvider: createTokenProvider(r),
-    login: createLoginUseCase(r),
-    register: createRegisterUseCase(r),
-    getUser: createGetUserUseCase(r),
-    getStoredUserId: createGetStoredUserIdUseCase(r),
-    saveUserId: createSaveUserIdUseCase(r),
-  });
+  await ensureSignedIn(accountStepOf(r));
 }
 
 describe('the server list from the backend', () => {

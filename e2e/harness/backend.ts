@@ -46,7 +46,7 @@ const harness = {
       login: outcome(login),
       register: register && outcome(register),
       userId: session?.user.id,
-      serverCount: servers?.ok ? servers.value.length : undefined,
+      serverCount: servers?.ok ? servers.value.entries.length : undefined,
     };
   },
   async checkUpdates(): Promise<string> {

@@ -8,6 +8,7 @@ import type { DeploymentSettings } from '../core/settings/deployment';
 import type { HttpTransportPort, Platform } from '../platform/ports';
 import { AuthRemoteDataSource } from './account/authRemoteDataSource';
 import { AuthRepository } from './account/authRepository';
+import { AuthorizedCalls } from './account/authorizedCalls';
 import { GetDeviceGuidUseCase, ReadDeviceGuidUseCase, SaveDeviceGuidUseCase, type GuidGenerator } from './account/deviceGuid';
 import { LoginUseCase, RegisterUseCase } from './account/deviceSignIn';
 import { JwtDecoder } from './account/jwtDecoder';
@@ -89,6 +90,11 @@ function refreshesOf(r: BackendResources): TokenRefreshes {
 
 export function createTokenProvider(r: BackendResources): TokenProvider {
   return new TokenProvider(tokenStorage(r), new JwtDecoder(), authRepository(r), undefined, refreshesOf(r));
+}
+
+/** Build one per run: the calls it serves share a sign-in that is in progress. */
+export function createAuthorizedCalls(r: BackendResources): AuthorizedCalls {
+  return new AuthorizedCalls(createTokenProvider(r), { login: createLoginUseCase(r), register: createRegisterUseCase(r) });
 }
 
 export function createGetUserUseCase(r: BackendResources): GetUserUseCase {

@@ -47,6 +47,22 @@ export function guardSync<T, F extends Failure>(failure: AppFailureClass<F>, run
   }
 }
 
+/**
+ * Awaits a step that yields its failures as results but may still raise (a query error of the
+ * database, a fault below it); a raise becomes `failure(error, stack)`, so that a holder waiting
+ * on the step always gets a result.
+ */
+export async function guardResult<T, F, G extends Failure>(
+  failure: AppFailureClass<G>,
+  run: () => Task<T, F> | Result<T, F>,
+): Task<T, F | G> {
+  try {
+    return await run();
+  } catch (error) {
+    return left(new failure(error, stackOf(error)));
+  }
+}
+
 /** Awaits a result; a failure is logged at SEVERE with its text form. The result passes unchanged. */
 export async function logLeftFailure<T, F>(pending: Task<T, F> | Result<T, F>): Task<T, F> {
   const result = await pending;

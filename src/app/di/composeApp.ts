@@ -30,6 +30,7 @@ import { ShowFailureMessageUseCase, ShowSnackbarUseCase, SnackbarResolver } from
 import { createRunXrayUseCase } from '../../vpn/connection/connectionServices';
 import { VpnPermissionTextResolver } from '../../ui/home/vpnPermissionTextResolver';
 import * as locations from '../../vpn/locations/locationServices';
+import { UnreadableServerEntries } from '../../vpn/locations/unreadableServerEntries';
 import { OptionalUpdateDialogResolver } from '../../ui/update/optionalUpdateDialog';
 import { ShowOptionalUpdateDialogUseCase } from '../../ui/update/showOptionalUpdateDialogUseCase';
 import { CheckVpnPermissionUseCase, PrepareVpnUseCase, StopXrayUseCase, XrayResolver } from '../../vpn/plugin';
@@ -76,16 +77,18 @@ export function buildAppDependencies(
   const mainScreenFeature = backend.createMainScreenFeatureDataSource(resources, appConfigStore);
   const getSelectedApplications = new GetSelectedApplicationsUseCase(applications());
   const getAdBlocking = new GetAdBlockingUseCase(preferences());
+  const reportError = new ReportErrorUseCase(new CrashReportingResolver(platform.crashlytics));
   const serverList: locations.ServerListParts = {
     client: resources.client,
     currentLocale: resources.currentLocale,
-    tokens: () => backend.createTokenProvider(resources),
+    authorizedCalls: backend.createAuthorizedCalls(resources),
+    unreadableEntries: new UnreadableServerEntries(reportError),
   };
 
   return {
     LoginUseCase: backend.createLoginUseCase(resources),
     RegisterUseCase: backend.createRegisterUseCase(resources),
-    ReportErrorUseCase: new ReportErrorUseCase(new CrashReportingResolver(platform.crashlytics)),
+    ReportErrorUseCase: reportError,
     UpdateConsentInfoUseCase: new UpdateConsentInfoUseCase(consent()),
     ShowPrivacyOptionsFormUseCase: new ShowPrivacyOptionsFormUseCase(consent()),
     IsPrivacyOptionsRequiredUseCase: new IsPrivacyOptionsRequiredUseCase(consent()),

@@ -2,7 +2,8 @@
 // token pair is stored.
 import type { Failure } from '../../core/failures';
 import { ApiLoginUnableToGetDeviceGuidFailure, ApiRegisterUnableToGetDeviceGuidFailure } from '../../core/failures';
-import { left, right, type Task } from '../../core/result';
+import { logError } from '../../core/logging/log';
+import { left, right, type Option, type Task } from '../../core/result';
 import type { AuthSession } from './accountValues';
 import type { AuthRepository } from './authRepository';
 import type { LoginRequest } from './authRemoteDataSource';
@@ -68,4 +69,21 @@ export class RegisterUseCase extends DeviceSignInUseCase {
   protected send(request: LoginRequest): Task<AuthSession> {
     return this.repository.register(request);
   }
+}
+
+/** The two ways in of a device without a usable token pair. */
+export interface DeviceSignIn {
+  readonly login: Pick<LoginUseCase, 'loginDevice'>;
+  readonly register: Pick<RegisterUseCase, 'registerDevice'>;
+}
+
+/** Login, and registration when the login fails for any reason; each failure is logged. */
+export async function signInDevice(step: DeviceSignIn): Promise<Option<AuthSession>> {
+  const login = await step.login.loginDevice();
+  if (login.ok) return login.value;
+  logError(String(login.failure));
+  const registration = await step.register.registerDevice();
+  if (registration.ok) return registration.value;
+  logError(String(registration.failure));
+  return undefined;
 }

@@ -2,10 +2,9 @@
 // later token-dependent calls fail with their missing-token failure. A stored pair that the
 // backend refuses (401) is replaced once: by a refresh, else by a new sign-in.
 import { ApiGetUserUnauthenticatedFailure } from '../../core/failures';
-import { logError } from '../../core/logging/log';
 import type { Option } from '../../core/result';
 import type { AuthSession, TokenPair, User } from './accountValues';
-import type { LoginUseCase, RegisterUseCase } from './deviceSignIn';
+import { signInDevice, type LoginUseCase, type RegisterUseCase } from './deviceSignIn';
 import type { TokenProvider } from './tokenProvider';
 import type { GetStoredUserIdUseCase, GetUserUseCase, SaveUserIdUseCase } from './userUseCases';
 
@@ -30,17 +29,6 @@ export async function ensureSignedIn(step: AccountStep): Promise<Option<User>> {
   }
   await saveUserIdIfChanged(session, step.getStoredUserId, step.saveUserId);
   return session?.user;
-}
-
-/** Login, and registration when the login fails; each failure is logged. */
-async function signInDevice(step: AccountStep): Promise<Option<AuthSession>> {
-  const login = await step.login.loginDevice();
-  if (login.ok) return login.value;
-  logError(String(login.failure));
-  const registration = await step.register.registerDevice();
-  if (registration.ok) return registration.value;
-  logError(String(registration.failure));
-  return undefined;
 }
 
 /**

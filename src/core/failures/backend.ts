@@ -82,6 +82,8 @@ export class ApiGetAvailableServersUnauthenticatedFailure extends ApiFailure { r
 export class ApiGetAvailableServersRequestFailure extends ApiFailure { readonly failureName = 'ApiGetAvailableServersRequestFailure'; }
 export class ApiGetAvailableServersUnableToGetServersFailure extends ApiFailure { readonly failureName = 'ApiGetAvailableServersUnableToGetServersFailure'; }
 export class ApiGetAvailableServersMissingAuthTokenFailure extends ApiFailure { readonly failureName = 'ApiGetAvailableServersMissingAuthTokenFailure'; }
+/** Entries of the server list that were left out; the message says which and why. */
+export class ApiGetAvailableServersUnreadableEntryFailure extends ApiFailure { readonly failureName = 'ApiGetAvailableServersUnreadableEntryFailure'; }
 
 /** Backend error kinds that have no mapping of their own. */
 export abstract class UnimplementedApiFailure extends Failure {}

@@ -11,7 +11,7 @@ const concrete = Object.entries(failures).flatMap(([name, value]) => {
 
 describe('failure tree', () => {
   it('has every concrete failure', () => {
-    expect(concrete.length).toBe(112);
+    expect(concrete.length).toBe(114);
   });
 
   it.each(concrete)('%s answers its own name as failureName and text', (name, failure) => {

@@ -2,6 +2,9 @@
 // consent, device and package information, links, share, clipboard, splash.
 import { AppFailure } from './failure';
 
+/** A step that yields its failures as results raised an error instead: a fault below it. */
+export class UnexpectedErrorFailure extends AppFailure { readonly failureName = 'UnexpectedErrorFailure'; }
+
 export abstract class AssetFailure extends AppFailure {}
 export class UnableToLoadBinaryAssetFailure extends AssetFailure { readonly failureName = 'UnableToLoadBinaryAssetFailure'; }
 export class UnableToLoadStringAssetFailure extends AssetFailure { readonly failureName = 'UnableToLoadStringAssetFailure'; }

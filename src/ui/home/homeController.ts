@@ -8,7 +8,7 @@ import {
   type ReportErrorUseCase,
 } from '../../core/analytics';
 import { UnableToQueryEntitiesDbFailure, type Failure } from '../../core/failures';
-import { left, logLeftFailure, stackOf, type Result } from '../../core/result';
+import { guardResult, logLeftFailure, type Result } from '../../core/result';
 import { Controller, type Unsubscribe } from '../../core/state/controller';
 import { AppForegroundState } from '../../vpn/connection/appForegroundState';
 import type { VpnConnectionController } from '../../vpn/connection/vpnConnectionController';
@@ -105,12 +105,8 @@ export class HomeController extends Controller<HomeState> {
   }
 
   // A query error of the table rejects rather than yields a failure.
-  private async readSelectedApplications(): Promise<Result<readonly ApplicationEntity[], Failure>> {
-    try {
-      return await this.services.getSelectedApplications.call();
-    } catch (error) {
-      return left(new UnableToQueryEntitiesDbFailure(error, stackOf(error)));
-    }
+  private readSelectedApplications(): Promise<Result<readonly ApplicationEntity[], Failure>> {
+    return guardResult(UnableToQueryEntitiesDbFailure, () => this.services.getSelectedApplications.call());
   }
 
   /**

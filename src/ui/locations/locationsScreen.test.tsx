@@ -46,6 +46,7 @@ async function showLocations() {
             },
             markVpnAvailable: () => void events.push('available'),
             markVpnUnavailable: () => void events.push('unavailable'),
+            restoreSelectedLocationFrom: async () => undefined,
           },
           GetServerLocationsUseCase: { getServerLocations: () => list.promise },
           GoHomeAndConnectUseCase: { call: () => app.useCases.GoHomeAndConnectUseCase.call() },

@@ -101,6 +101,28 @@ describe('guarded actions', () => {
   });
 });
 
+describe('a call that raises', () => {
+  it('in the load: loading still ends and the actions are taken', async () => {
+    const fixture = await createSettingsFixture();
+    fixture.dependencies.isPrivacyOptionsRequired.call = () => Promise.reject(new Error('consent gone'));
+    const controller = await fixture.loaded();
+    expect(controller.state.isLoading).toBe(false);
+    await controller.openTermsOfUse();
+    expect(fixture.platform.urlLauncher.launched).toHaveLength(1);
+  });
+
+  it('in an action: loading ends, the failure is shown and the next action is taken', async () => {
+    const fixture = await createSettingsFixture();
+    const controller = await fixture.loaded();
+    fixture.dependencies.openTermsOfUse.call = () => Promise.reject(new Error('launcher gone'));
+    await controller.openTermsOfUse();
+    expect(controller.state.isLoading).toBe(false);
+    expect(fixture.failureSnackBars.map(String)).toEqual(['UnexpectedErrorFailure']);
+    await controller.openPrivacyPolicy();
+    expect(fixture.platform.urlLauncher.launched).toHaveLength(1);
+  });
+});
+
 describe('share', () => {
   it.each([
     ['the sheet is used', undefined],

@@ -1,10 +1,13 @@
 // The settings screen's holder: loads what the screen shows and runs its actions. While one
 // guarded action runs (and until the load has finished) the other guarded actions are ignored.
+// Loading ends whatever the calls below do: an error one raises is logged, and an action's is
+// shown in the failure snack bar.
 import type { AnalyticsRepository } from '../../core/analytics';
 import { ClickShareAppAnalyticsEvent, SwitchSettingsAdblockAnalyticsEvent, type AnalyticsEvent } from '../../core/analytics/analyticsEvents';
 import type { GetAdBlockingUseCase, SetAdBlockingUseCase } from '../../core/adBlocking/adBlockingUseCases';
 import type { IsPrivacyOptionsRequiredUseCase, ShowPrivacyOptionsFormUseCase } from '../../core/consent';
-import { logLeftFailure } from '../../core/result';
+import { UnexpectedErrorFailure } from '../../core/failures';
+import { guardResult, logLeftFailure, right, type Task } from '../../core/result';
 import { Controller } from '../../core/state/controller';
 import type { GetDeviceGuidUseCase } from '../../backend/account/deviceGuid';
 import type { OpenStorePageUseCase } from '../../backend/updates/openStorePage';
@@ -61,6 +64,16 @@ export class SettingsController extends Controller<SettingsState> {
   }
 
   private async load(): Promise<void> {
+    await logLeftFailure(this.settled(() => this.loadShownValues()));
+    this.update({ isLoading: false });
+  }
+
+  /** Runs a call that yields no result; a raise becomes a failure. */
+  private settled<T>(run: () => Promise<T>): Task<T, UnexpectedErrorFailure> {
+    return guardResult<T, never, UnexpectedErrorFailure>(UnexpectedErrorFailure, async () => right(await run()));
+  }
+
+  private async loadShownValues(): Promise<void> {
     const adBlocked = await this.deps.getAdBlocking.call();
     if (adBlocked.ok) this.update({ isAdBlocked: adBlocked.value });
     await Promise.all([
@@ -72,7 +85,6 @@ export class SettingsController extends Controller<SettingsState> {
       }),
       this.deps.isPrivacyOptionsRequired.call().then((required) => this.update({ isPrivacyOptionsRequired: required })),
     ]);
-    this.update({ isLoading: false });
   }
 
   /** Runs `action` with isLoading set, unless something else runs; undefined when ignored. */
@@ -80,11 +92,11 @@ export class SettingsController extends Controller<SettingsState> {
     if (this.state.isLoading) return undefined;
     before?.();
     this.update({ isLoading: true });
-    try {
-      return await action();
-    } finally {
-      this.update({ isLoading: false });
-    }
+    const done = await logLeftFailure(this.settled(action));
+    this.update({ isLoading: false });
+    if (done.ok) return done.value;
+    this.deps.showFailureMessage.call(done.failure);
+    return undefined;
   }
 
   /** Whether the VPN status lets the advertisement blocking change now. */

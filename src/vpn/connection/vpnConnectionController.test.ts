@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { ConnectionMode } from '../../xray/entities/connectionMode';
 import { xrayTemplateAssetPath } from '../../xray/config';
 import { assetsWith, dlcDatPath, repositoryRoot, serverOutbound, xrayJsonPath } from '../testing/xrayConfigHarness';
-import { createVpnHarness, locationOf, settle, type VpnHarness, type VpnHarnessOptions } from './vpnTestHarness';
+import { createVpnHarness, insertUnreadableApplicationRow, locationOf, settle, type VpnHarness, type VpnHarnessOptions } from './vpnTestHarness';
 import { VpnStatus } from './vpnStatus';
 
 const eventsOf = (h: VpnHarness) => h.events.map((event) => `${event.name} ${JSON.stringify(event.parameters)}`);
@@ -74,6 +74,24 @@ describe('restoring the stored location at creation', () => {
     expect(h.controller.state.location).toBeUndefined();
     expect(h.stored()).toEqual({ code: undefined, speedLimitInMbps: undefined });
     expect(h.events).toEqual([]);
+  });
+});
+
+describe('an application table whose query raises', () => {
+  const raising: VpnHarnessOptions = { mode: ConnectionMode.application, unreadableApplicationRow: true };
+
+  it('the restore at creation logs and reports the failure and stays unavailable', async () => {
+    const h = await createVpnHarness({ ...raising, stored: { code: 'FR' }, listed: { FR: [serverOutbound('fr.example')] } });
+    expect(h.controller.state.status).toBe(VpnStatus.unavailable);
+    expect(h.reports).toEqual(['UnableToQueryEntitiesDbFailure restore_location']);
+    expect(h.xray.platform.files.peek(xrayJsonPath)).toBeUndefined();
+  });
+
+  it('a rebuild for the selected location yields the failure', async () => {
+    const h = await offWithLocation({ mode: ConnectionMode.application });
+    await insertUnreadableApplicationRow(h.xray);
+    const rebuilt = await h.controller.updateXrayConfigForSelectedServer();
+    expect(!rebuilt.ok && rebuilt.failure.failureName).toBe('UnableToQueryEntitiesDbFailure');
   });
 });
 

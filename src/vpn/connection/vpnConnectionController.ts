@@ -15,19 +15,27 @@
 // - `markVpnAvailable()` / `markVpnUnavailable()` — after a successful / failed apply.
 // - `updateXrayConfigForSelectedServer(): Task<void>` — rebuilds `xray.json` for the location in
 //   the state after a change of traffic mode, applications or advertisement blocking.
+// - `restoreSelectedLocationFrom(locations)` — a list fetched later restores the stored location
+//   when the restore at creation could not.
 // - `connect()`, `startVpn()`, `restoreSelectedLocation()` are the steps the above run.
 // Creating the holder starts `restoreSelectedLocation` (not awaited).
-import type { AnalyticsRepository } from '../../core/analytics';
+import type { AnalyticsRepository, ReportErrorUseCase } from '../../core/analytics';
 import { BigRoundButtonAnalyticsState, ConnectButtonAnalyticsEvent, SelectLocationAnalyticsEvent } from '../../core/analytics/analyticsEvents';
-import type { Failure } from '../../core/failures';
-import { logLeftFailure, unit, type Task } from '../../core/result';
+import {
+  UnableToRunXrayResolverFailure,
+  UnableToStopXrayResolverFailure,
+  UnexpectedErrorFailure,
+  type Failure,
+} from '../../core/failures';
+import { guardResult, logLeftFailure, unit, type Option, type Task } from '../../core/result';
 import { Controller } from '../../core/state/controller';
 import { hintSnackBarMillis, SnackBarMessage } from '../../core/snackBar/snackBarMessage';
 import { PrepareXrayConfigParams, type PrepareXrayConfigUseCase } from '../../xray/config';
 import type { XrayOutboundEntity } from '../../xray/entities';
 import type { GetSelectedServerUseCase, SaveSelectedServerUseCase } from '../locations/selectedServerUseCases';
 import type { ServerLocation } from '../locations/serverLocation';
-import type { GetLocationOutboundsUseCase } from '../locations/serverLocationUseCases';
+import type { Country } from '../locations/country';
+import { listedOutboundsOf, type GetLocationOutboundsUseCase } from '../locations/serverLocationUseCases';
 import type { CheckVpnPermissionUseCase, PrepareVpnUseCase, StopXrayUseCase } from '../plugin';
 import type { NavigationStep, ShowFailureMessage, ShowSnackbar, VpnPermissionTexts } from '../screenRequests';
 import type { RunXrayUseCase } from './runXrayUseCase';
@@ -51,8 +59,12 @@ export interface VpnConnectionDependencies {
   readonly OpenServersScreenUseCase: NavigationStep;
   readonly VpnPermissionTextResolver: VpnPermissionTexts;
   readonly ShowSnackbarUseCase: ShowSnackbar;
+  readonly ReportErrorUseCase: Pick<ReportErrorUseCase, 'reportError'>;
   readonly AnalyticsRepository: Pick<AnalyticsRepository, 'sendAnalyticsEvent'>;
 }
+
+/** The crash-report reason of a stored location that could not be applied at start-up. */
+export const restoreLocationErrorReason = 'restore_location';
 
 export type Wait = (millis: number) => Promise<void>;
 
@@ -83,6 +95,7 @@ export class VpnConnectionController extends Controller<VpnConnectionState> {
   private connectInProgress: Task<void> | undefined;
   /** The stop in progress, until off. */
   private stopInProgress: Task<void> | undefined;
+  private restoreInProgress = false;
 
   constructor(
     private readonly deps: VpnConnectionDependencies,
@@ -162,7 +175,7 @@ export class VpnConnectionController extends Controller<VpnConnectionState> {
   /** Completes once the core answered; on follows one second after a successful start. */
   async startVpn(): Task<void> {
     this.setStatus(VpnStatus.starting);
-    const started = await logLeftFailure(this.deps.RunXrayUseCase.runConfiguredXray());
+    const started = await logLeftFailure(guardResult(UnableToRunXrayResolverFailure, () => this.deps.RunXrayUseCase.runConfiguredXray()));
     if (started.ok) {
       void this.setStatusLater(VpnStatus.on);
     } else {
@@ -189,7 +202,7 @@ export class VpnConnectionController extends Controller<VpnConnectionState> {
 
   private async stopCore(): Task<void> {
     this.setStatus(VpnStatus.stopping);
-    const stopped = await logLeftFailure(this.deps.StopXrayUseCase.call());
+    const stopped = await logLeftFailure(guardResult(UnableToStopXrayResolverFailure, () => this.deps.StopXrayUseCase.call()));
     await this.setStatusLater(VpnStatus.off);
     if (!stopped.ok) this.deps.ShowFailureMessageUseCase.call(stopped.failure);
     return stopped;
@@ -231,15 +244,42 @@ export class VpnConnectionController extends Controller<VpnConnectionState> {
     this.emit(this.state.withoutLocation());
   }
 
-  /** Applies the stored location with the outbounds the backend lists for it now. */
-  async restoreSelectedLocation(): Promise<void> {
+  /**
+   * Applies the stored location with the outbounds the backend lists for it now. Nobody waits
+   * for it, so it never rejects: a failed apply is logged (by the apply) and reported.
+   */
+  restoreSelectedLocation(): Promise<void> {
+    return this.restoreWith((country) => this.deps.GetLocationOutboundsUseCase.getLocationOutbounds(country));
+  }
+
+  /**
+   * The same with a list fetched later (the locations screen's), for when the restore at
+   * creation could not apply the stored location, for instance because the backend was away.
+   * Does nothing while a restore runs or once a location is in the state.
+   */
+  async restoreSelectedLocationFrom(locations: readonly ServerLocation[]): Promise<void> {
+    if (this.restoreInProgress || this.state.location !== undefined) return;
+    await this.restoreWith(async (country) => listedOutboundsOf(locations, country));
+  }
+
+  private async restoreWith(listedOutbounds: (country: Country) => Promise<Option<readonly XrayOutboundEntity[]>>): Promise<void> {
+    this.restoreInProgress = true;
+    const applied = await guardResult(UnexpectedErrorFailure, () => this.applyStoredLocation(listedOutbounds));
+    this.restoreInProgress = false;
+    if (applied.ok) return;
+    this.markVpnUnavailable();
+    void this.deps.ReportErrorUseCase.reportError(applied.failure, restoreLocationErrorReason);
+  }
+
+  /** Succeeds without a change when nothing is stored or no outbounds are listed for it. */
+  private async applyStoredLocation(listedOutbounds: (country: Country) => Promise<Option<readonly XrayOutboundEntity[]>>): Task<void> {
     const stored = await this.deps.GetSelectedServerUseCase.getSelectedServer();
-    if (stored === undefined) return;
-    const outbounds = await this.deps.GetLocationOutboundsUseCase.getLocationOutbounds(stored.country);
-    if (outbounds === undefined || outbounds.length === 0) return;
+    if (stored === undefined) return unit;
+    const outbounds = await listedOutbounds(stored.country);
+    if (outbounds === undefined || outbounds.length === 0) return unit;
     const applied = await this.applyServerLocation(stored.copyWithOutbounds(outbounds));
     if (applied.ok) this.markVpnAvailable();
-    else this.markVpnUnavailable();
+    return applied;
   }
 
   markVpnAvailable(): void {
@@ -260,7 +300,8 @@ export class VpnConnectionController extends Controller<VpnConnectionState> {
     return outbounds === undefined ? unit : this.build(outbounds);
   }
 
+  /** Yields a failure for anything that goes wrong, so that no caller is left waiting on a raise. */
   private build(outbounds: readonly XrayOutboundEntity[]): Task<void> {
-    return this.deps.PrepareXrayConfigUseCase.prepareXrayConfig(new PrepareXrayConfigParams(outbounds));
+    return guardResult(UnexpectedErrorFailure, () => this.deps.PrepareXrayConfigUseCase.prepareXrayConfig(new PrepareXrayConfigParams(outbounds)));
   }
 }

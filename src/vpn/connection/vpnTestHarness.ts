@@ -78,6 +78,8 @@ export interface VpnHarnessOptions extends HarnessOptions {
   readonly native?: Partial<NativeScript>;
   /** Shortens the time limit of the holder's plugin calls. */
   readonly callTimeLimitMillis?: number;
+  /** A row of the application table that its query cannot read, so that every read raises. */
+  readonly unreadableApplicationRow?: boolean;
 }
 
 export interface VpnHarness {
@@ -92,6 +94,8 @@ export interface VpnHarness {
   readonly failureSnackBars: Failure[];
   readonly snackBars: SnackBarMessage[];
   readonly navigations: string[];
+  /** Crash reports, as "failure reason". */
+  readonly reports: string[];
   /** The two stored keys as they are now. */
   stored(): { code: Option<unknown>; speedLimitInMbps: Option<unknown> };
   /** Answers every call that `native.hang` held so far, and hangs no more. */
@@ -105,6 +109,11 @@ const assetsInMemory = assetsWith(
   ),
 );
 
+/** A name held as bytes: the row mapper refuses it, so the query of the table raises. */
+export async function insertUnreadableApplicationRow(xray: XrayHarness): Promise<void> {
+  await xray.database.execute("INSERT INTO application (geosite_domain, icon_path, name) VALUES ('x', 'i', X'0102')");
+}
+
 const made: XrayHarness[] = [];
 afterEach(() => made.splice(0).forEach((h) => h.database.close()));
 
@@ -112,6 +121,7 @@ export async function createVpnHarness(options: VpnHarnessOptions = {}): Promise
   const xray = await createXrayHarness({ assets: assetsInMemory, ...options });
   made.push(xray);
   const { preferences, platform } = xray;
+  if (options.unreadableApplicationRow) await insertUnreadableApplicationRow(xray);
   if (options.stored) {
     await preferences.putString(keySelectedServerLocationCode, options.stored.code);
     if (options.stored.speedLimitInMbps !== undefined) await preferences.putInt(keySelectedServerSpeedLimitInMbps, options.stored.speedLimitInMbps);
@@ -148,6 +158,7 @@ export async function createVpnHarness(options: VpnHarnessOptions = {}): Promise
   const failureSnackBars: Failure[] = [];
   const snackBars: SnackBarMessage[] = [];
   const navigations: string[] = [];
+  const reports: string[] = [];
   // The holder's side of the channel, with the time limit the test asks for.
   const messenger: BinaryMessengerPort = {
     send: (channel, message) => platform.messenger.send(channel, message),
@@ -171,6 +182,12 @@ export async function createVpnHarness(options: VpnHarnessOptions = {}): Promise
       OpenServersScreenUseCase: { call: () => navigations.push('/home/servers') },
       VpnPermissionTextResolver: englishVpnPermissionTexts,
       ShowSnackbarUseCase: { call: (message) => snackBars.push(message) },
+      ReportErrorUseCase: {
+        reportError: async (failure, reason) => {
+          reports.push(`${failure.failureName} ${reason}`);
+          return unit;
+        },
+      },
       AnalyticsRepository: {
         sendAnalyticsEvent: async (event) => {
           events.push(event);
@@ -203,6 +220,7 @@ export async function createVpnHarness(options: VpnHarnessOptions = {}): Promise
     failureSnackBars,
     snackBars,
     navigations,
+    reports,
     stored: () => ({
       code: platform.preferences.persisted.get(keySelectedServerLocationCode)?.value,
       speedLimitInMbps: platform.preferences.persisted.get(keySelectedServerSpeedLimitInMbps)?.value,

@@ -11,3 +11,4 @@ export * from './serverLocationUseCases';
 export * from './selectedServerUseCases';
 export * from './locationsController';
 export * from './locationServices';
+export * from './unreadableServerEntries';

@@ -8,13 +8,17 @@ import { CountryByCodeLookup } from './countryByCodeLookup';
 import { GetSelectedServerUseCase, SaveSelectedServerUseCase } from './selectedServerUseCases';
 import { ServerListDataSource } from './serverListDataSource';
 import { ServerLocationMapper } from './serverLocationMapper';
-import { GetLocationOutboundsUseCase, GetServerLocationsUseCase, type ValidTokenPairReader } from './serverLocationUseCases';
+import type { UnreadableServerEntries } from './unreadableServerEntries';
+import type { AuthorizedCalls } from '../../backend/account/authorizedCalls';
+import { GetLocationOutboundsUseCase, GetServerLocationsUseCase } from './serverLocationUseCases';
 
 export interface ServerListParts {
   readonly client: BackendClient;
   readonly currentLocale: CurrentLocale;
-  /** `TokenProvider`. */
-  readonly tokens: () => ValidTokenPairReader;
+  /** One for the whole run, so that calls that need a new sign-in at the same time share it. */
+  readonly authorizedCalls: AuthorizedCalls;
+  /** One for the whole run, so that a faulty entry is reported once. */
+  readonly unreadableEntries: UnreadableServerEntries;
 }
 
 export function createGetServerLocationsUseCase(parts: ServerListParts): GetServerLocationsUseCase {
@@ -22,8 +26,9 @@ export function createGetServerLocationsUseCase(parts: ServerListParts): GetServ
     new LocaleDataSource(parts.currentLocale),
     new ServerListRemoteDataSource(parts.client),
     new ServerLocationMapper(new CountryByCodeLookup(), new XrayOutboundEntityMapper()),
+    parts.unreadableEntries,
   );
-  return new GetServerLocationsUseCase(dataSource, parts.tokens());
+  return new GetServerLocationsUseCase(dataSource, parts.authorizedCalls);
 }
 
 export const createGetLocationOutboundsUseCase = (parts: ServerListParts) =>

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { ApiGetAvailableServersMissingAuthTokenFailure, type Failure } from '../../core/failures';
 import { left, right, unit, type Result } from '../../core/result';
 import { xrayTemplateAssetPath } from '../../xray/config';
-import { assetsWith, xrayJsonPath } from '../testing/xrayConfigHarness';
+import { ConnectionMode } from '../../xray/entities/connectionMode';
+import { assetsWith, serverOutbound, xrayJsonPath } from '../testing/xrayConfigHarness';
 import { VpnStatus } from '../connection/vpnStatus';
 import { createVpnHarness, locationOf, settle, type VpnHarnessOptions } from '../connection/vpnTestHarness';
 import { LocationsController } from './locationsController';
@@ -54,6 +55,25 @@ describe('loading the list', () => {
     await s.load();
     expect(s.controller.state.isLoading).toBe(false);
     expect(s.controller.state.locations).toEqual(list);
+  });
+
+  it('restores the stored location that the VPN holder could not restore at its creation', async () => {
+    // The backend listed nothing when the holder was created.
+    const s = await screen({ vpn: { stored: { code: 'US', speedLimitInMbps: 20 }, listed: {} } });
+    expect(s.vpn.controller.state.status).toBe(VpnStatus.unavailable);
+    await s.load();
+    expect(s.vpn.controller.state.status).toBe(VpnStatus.off);
+    expect(s.vpn.controller.state.location?.code).toBe('US');
+    expect(s.vpn.controller.state.location?.speedLimitInMbps).toBe(20);
+    expect(s.vpn.xray.writtenConfig().outbounds).toEqual(
+      expect.arrayContaining([expect.objectContaining({ settings: expect.objectContaining({ vnext: [expect.objectContaining({ address: 'us1.example' })] }) })]),
+    );
+  });
+
+  it('leaves a location the VPN holder has alone', async () => {
+    const s = await screen({ vpn: { stored: { code: 'DE' }, listed: { DE: [serverOutbound('de-then.example')] } } });
+    await s.load();
+    expect(JSON.stringify(s.vpn.xray.writtenConfig())).toContain('de-then.example');
   });
 
   it('a failure shows the snack bar, is reported with "servers_list" and leaves the list empty', async () => {
@@ -114,5 +134,19 @@ describe('choosing a location', () => {
     await settle();
     expect(s.trail.filter((step) => step.startsWith('home'))).toHaveLength(1);
     expect(s.vpn.controller.state.location?.code).toBe('DE');
+  });
+});
+
+describe('an application table whose query raises', () => {
+  it('a tap shows and reports the failure, ends loading and goes home; the next tap is taken', async () => {
+    const s = await screen({ answer: right(list), vpn: { mode: ConnectionMode.application, unreadableApplicationRow: true } });
+    await s.controller.selectLocation(list[0]!);
+    expect(s.shown).toEqual(['UnableToQueryEntitiesDbFailure']);
+    expect(s.reported).toEqual(['UnableToQueryEntitiesDbFailure servers_list']);
+    expect(s.trail).toEqual(['loading', 'shown 4', 'home with auto-connect']);
+    expect(s.vpn.controller.state.status).toBe(VpnStatus.unavailable);
+    s.trail.length = 0;
+    await s.controller.selectLocation(list[2]!);
+    expect(s.trail).toEqual(['loading', 'shown 4', 'home with auto-connect']);
   });
 });

@@ -1,28 +1,39 @@
 // Reading the backend's locations: the whole list, and the outbounds of one country.
-import { ApiGetAvailableServersMissingAuthTokenFailure } from '../../core/failures';
-import { left, type Option, type Task } from '../../core/result';
+import {
+  ApiGetAvailableServersMissingAuthTokenFailure,
+  ApiGetAvailableServersUnauthenticatedFailure,
+} from '../../core/failures';
+import type { Option, Task } from '../../core/result';
+import type { AuthorizedCalls, TokenFailures } from '../../backend/account/authorizedCalls';
 import type { XrayOutboundEntity } from '../../xray/entities';
 import type { Country } from './country';
 import type { ServerListDataSource } from './serverListDataSource';
 import type { ServerLocation } from './serverLocation';
 
-/** `TokenProvider`, as far as the list needs it. */
-export interface ValidTokenPairReader {
-  getValidTokenPair(): Promise<Option<{ readonly accessToken: string }>>;
-}
+const serverListTokenFailures: TokenFailures = {
+  missingToken: () => new ApiGetAvailableServersMissingAuthTokenFailure(),
+  isUnauthenticated: (failure) => failure instanceof ApiGetAvailableServersUnauthenticatedFailure,
+};
 
 export class GetServerLocationsUseCase {
   constructor(
     private readonly dataSource: ServerListDataSource,
-    private readonly tokens: ValidTokenPairReader,
+    private readonly calls: Pick<AuthorizedCalls, 'call'>,
   ) {}
 
-  /** Without a valid token pair: `ApiGetAvailableServersMissingAuthTokenFailure`, no request. */
-  async getServerLocations(): Task<readonly ServerLocation[]> {
-    const pair = await this.tokens.getValidTokenPair();
-    if (pair === undefined) return left(new ApiGetAvailableServersMissingAuthTokenFailure());
-    return this.dataSource.fetchServerList(pair.accessToken);
+  /**
+   * Without a token pair, or when the backend refuses it, the device's account step runs once
+   * and the list is asked for again. When no pair can be had:
+   * `ApiGetAvailableServersMissingAuthTokenFailure`, without a list request.
+   */
+  getServerLocations(): Task<readonly ServerLocation[]> {
+    return this.calls.call((accessToken) => this.dataSource.fetchServerList(accessToken), serverListTokenFailures);
   }
+}
+
+/** The outbounds of the first location of `country` in the list that has at least one. */
+export function listedOutboundsOf(locations: readonly ServerLocation[], country: Country): Option<readonly XrayOutboundEntity[]> {
+  return locations.find((location) => location.country.equals(country) && location.usableOutbounds)?.usableOutbounds;
 }
 
 export class GetLocationOutboundsUseCase {
@@ -34,10 +45,6 @@ export class GetLocationOutboundsUseCase {
    */
   async getLocationOutbounds(country: Country): Promise<Option<readonly XrayOutboundEntity[]>> {
     const list = await this.locations.getServerLocations();
-    if (!list.ok) return undefined;
-    for (const location of list.value) {
-      if (location.country.equals(country) && location.usableOutbounds) return location.usableOutbounds;
-    }
-    return undefined;
+    return list.ok ? listedOutboundsOf(list.value, country) : undefined;
   }
 }

@@ -1,15 +1,11 @@
 // The country data set, the server list against the local backend, and the stored selection.
 import { describe, expect, it, vi } from 'vitest';
 import { ensureSignedIn } from '../../backend/account/ensureSignedIn';
-import {
-  createGetStoredUserIdUseCase,
-  createGetUserUseCase,
-  createLoginUseCase,
-  createRegisterUseCase,
-  createSaveUserIdUseCase,
-  createTokenProvider,
-} from '../../backend/compose';
-import { accountDevice, localBackendPerFile } from '../../backend/testing/backendFixture';
+import { createAuthorizedCalls, createTokenProvider } from '../../backend/compose';
+import { accountDevice, accountStepOf, localBackendPerFile, logCapturePerTest } from '../../backend/testing/backendFixture';
+import type { BackendResources } from '../../backend/compose';
+import { unit } from '../../core/result';
+import { seedServerList, type Json } from '../../../tools/backend/seedLocations';
 import { keySelectedServerLocationCode as codeKey, keySelectedServerSpeedLimitInMbps as speedKey } from '../../core/preferences';
 import { loadPreferences, PreferencesDataSource, PreferencesResolver } from '../../core/preferences';
 import { createMemoryPlatform } from '../../platform/memory';
@@ -21,6 +17,13 @@ import javaneseNames from './javaneseCountryNames.json';
 import { createGetLocationOutboundsUseCase, createGetSelectedServerUseCase, createGetServerLocationsUseCase } from './locationServices';
 import { SaveSelectedServerUseCase } from './selectedServerUseCases';
 import { ServerLocation } from './serverLocation';
+import { UnreadableServerEntries } from './unreadableServerEntries';
+import { ServerListDataSource } from './serverListDataSource';
+import { ServerLocationMapper } from './serverLocationMapper';
+import { LocaleDataSource } from '../../backend/http/requestLanguage';
+import { ServerListRemoteDataSource } from '../../backend/servers/serverListRemoteDataSource';
+import { XrayOutboundEntityMapper } from '../../xray/mappers';
+import type { XrayConfigOutbound } from '../../xray/model';
 
 const countries = new CountryByCodeLookup();
 const country = (code: string) => countries.lookup(code)!;
@@ -72,24 +75,40 @@ describe('CountryByCodeLookup', () => {
   });
 });
 
+/** The start-up account step of the device. */
+async function signIn(r: BackendResources): Promise<void> {
+  await ensureSignedIn(accountStepOf(r));
+}
+
 describe('the server list from the backend', () => {
   const backend = localBackendPerFile();
+  const log = logCapturePerTest();
+
+  /** The list's services over the device; crash reports are recorded as "failure: reason". */
+  function listParts(r: BackendResources, reports: string[] = []) {
+    const reportError = async (failure: { failureName: string }, reason?: string) => {
+      reports.push(`${failure.failureName}: ${reason}`);
+      return unit;
+    };
+    return { client: r.client, currentLocale: r.currentLocale, authorizedCalls: createAuthorizedCalls(r), unreadableEntries: new UnreadableServerEntries({ reportError }) };
+  }
 
   async function signedInDevice(locale = 'en-US') {
     const device = await accountDevice(backend.current, {}, {}, locale);
     const r = device.resources;
-    await ensureSignedIn({
-      tokenProvider: createTokenProvider(r),
-      login: createLoginUseCase(r),
-      register: createRegisterUseCase(r),
-      getUser: createGetUserUseCase(r),
-      getStoredUserId: createGetStoredUserIdUseCase(r),
-      saveUserId: createSaveUserIdUseCase(r),
-    });
+    await signIn(r);
     backend.current.requests.length = 0;
-    const parts = { client: r.client, currentLocale: r.currentLocale, tokens: () => createTokenProvider(r) };
-    return { device, list: createGetServerLocationsUseCase(parts), outbounds: createGetLocationOutboundsUseCase(parts) };
+    const reports: string[] = [];
+    const parts = listParts(r, reports);
+    return { device, reports, list: createGetServerLocationsUseCase(parts), outbounds: createGetLocationOutboundsUseCase(parts) };
   }
+
+  const answering = (data: Json) => backend.current.switches.add({ endpoint: 'serverList', body: JSON.stringify({ status: 'success', data }) });
+  const codesOf = (result: Awaited<ReturnType<ReturnType<typeof createGetServerLocationsUseCase>['getServerLocations']>>) =>
+    result.ok ? result.value.map((l) => l.code) : result.failure.failureName;
+  const seedCodes = ['DE', 'NL', 'FR', 'GB', 'US', 'US', 'JP', 'SG', 'CA', 'SE', 'PL', 'BR'];
+  const italy = (outbound: Json): Json => ({ location_name: 'Italy', location_code: 'IT', outbounds: [outbound] });
+  const vless = (port: Json): Json => ({ protocol: 'vless', settings: { vnext: [{ address: 'it1.example', port, users: [] }] } });
 
   it('lists the known countries in the order of the answer, as they came', async () => {
     const { list } = await signedInDevice('ru-RU');
@@ -110,24 +129,60 @@ describe('the server list from the backend', () => {
     expect(request!.headers['accept-language']).toBe('ru');
   });
 
-  it('without a token pair fails with the missing-token failure and makes no request', async () => {
-    const device = await accountDevice(backend.current);
-    const r = device.resources;
-    const list = createGetServerLocationsUseCase({ client: r.client, currentLocale: r.currentLocale, tokens: () => createTokenProvider(r) });
-    const result = await list.getServerLocations();
-    expect(result.ok ? 'success' : result.failure.failureName).toBe('ApiGetAvailableServersMissingAuthTokenFailure');
-    expect(backend.current.requests).toEqual([]);
+  it.each<[string, Json, string]>([
+    ['a port written as text', italy(vless('443')), `entry ${seedServerList().length} (IT): DecodingError: `],
+    ['an unknown protocol', italy({ protocol: 'hysteria9', settings: {} }), 'hysteria9'],
+    ['no object at all', 'Italy', `entry ${seedServerList().length}: DecodingError: `],
+  ])('leaves out an entry with %s, lists the others, and reports it once', async (_, entry, reason) => {
+    const { list, reports } = await signedInDevice();
+    answering([...seedServerList(), entry]);
+    expect(codesOf(await list.getServerLocations())).toEqual(seedCodes);
+    answering([...seedServerList(), entry]);
+    expect(codesOf(await list.getServerLocations())).toEqual(seedCodes);
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toMatch(/^ApiGetAvailableServersUnreadableEntryFailure: /);
+    expect(reports[0]).toContain(reason);
+    const warnings = log.lines().filter((line) => line.startsWith('WARNING: Left out a server list entry'));
+    expect(warnings).toHaveLength(2);
+    expect(warnings[0]).toContain(reason);
   });
 
-  it('fails the whole list with the unable-to-get failure for an outbound of an unknown protocol', async () => {
+  it.each<[string, Json]>([
+    ['no entry can be read', [italy({ protocol: 'hysteria9', settings: {} }), italy(vless('443'))]],
+    ['"data" is not a list', { servers: seedServerList() }],
+  ])('fails the whole list with the unable-to-get failure when %s', async (_, data) => {
     const { list } = await signedInDevice();
-    const body = JSON.stringify({
-      status: 'success',
-      data: [{ location_name: 'Germany', location_code: 'DE', outbounds: [{ protocol: 'hysteria9', settings: {} }] }],
-    });
-    backend.current.switches.add({ endpoint: 'serverList', body });
-    const result = await list.getServerLocations();
-    expect(result.ok ? 'success' : result.failure.failureName).toBe('ApiGetAvailableServersUnableToGetServersFailure');
+    answering(data);
+    expect(codesOf(await list.getServerLocations())).toBe('ApiGetAvailableServersUnableToGetServersFailure');
+  });
+
+  it('leaves out an entry whose outbounds cannot be mapped the same way', async () => {
+    const r = (await accountDevice(backend.current)).resources;
+    const reports: string[] = [];
+    const outbounds = {
+      mapOutboundToEntity: (outbound: XrayConfigOutbound) => {
+        if (outbound.tag === 'odd') throw new Error('unknown entity odd');
+        return new XrayOutboundEntityMapper().mapOutboundToEntity(outbound);
+      },
+    };
+    const source = new ServerListDataSource(
+      new LocaleDataSource(r.currentLocale),
+      new ServerListRemoteDataSource(r.client),
+      new ServerLocationMapper(countries, outbounds),
+      listParts(r, reports).unreadableEntries,
+    );
+    const [first, second] = seedServerList() as { [key: string]: Json }[];
+    answering([first!, { ...second!, outbounds: [{ protocol: 'freedom', tag: 'odd' }] }]);
+    const result = await source.fetchServerList('access');
+    expect(result.ok && result.value.map((l) => l.code)).toEqual(['DE']);
+    expect(reports).toEqual(['ApiGetAvailableServersUnreadableEntryFailure: entry 1 (NL): Error: unknown entity odd']);
+  });
+
+  it('an empty list is an empty list', async () => {
+    const { list, reports } = await signedInDevice();
+    answering([]);
+    expect(codesOf(await list.getServerLocations())).toEqual([]);
+    expect(reports).toEqual([]);
   });
 
   it.each([
@@ -145,6 +200,73 @@ describe('the server list from the backend', () => {
     const { outbounds } = await signedInDevice();
     backend.current.switches.add({ endpoint: 'serverList', status: 500 });
     expect(await outbounds.getLocationOutbounds(country('DE'))).toBeUndefined();
+  });
+});
+
+describe('a server list request that finds no token pair, or whose token is refused', () => {
+  const backend = localBackendPerFile();
+  const endpoints = () => backend.current.requests.map((request) => request.endpoint);
+  let devices = 0;
+
+  /** A new device each time, so that each test starts without an account; signed in by the start-up step when asked. */
+  async function device(signedIn = false) {
+    devices += 1;
+    const d = await accountDevice(backend.current, { androidId: `5e7a0000000000${String(devices).padStart(2, '0')}` });
+    const r = d.resources;
+    if (signedIn) await signIn(r);
+    backend.current.requests.length = 0;
+    const parts = { client: r.client, currentLocale: r.currentLocale, authorizedCalls: createAuthorizedCalls(r), unreadableEntries: new UnreadableServerEntries({ reportError: async () => unit }) };
+    return { device: d, list: createGetServerLocationsUseCase(parts), tokens: createTokenProvider(r) };
+  }
+  const outcome = (result: { ok: boolean; failure?: { failureName: string }; value?: readonly unknown[] }) =>
+    result.ok ? `${result.value!.length} locations` : result.failure!.failureName;
+  const away = () => {
+    backend.current.switches.add({ endpoint: 'login', status: 503 });
+    backend.current.switches.add({ endpoint: 'register', status: 503 });
+  };
+
+  it('signs the device in first, then asks for the list', async () => {
+    const { list } = await device();
+    expect(outcome(await list.getServerLocations())).toBe('12 locations');
+    expect(endpoints()).toEqual(['login', 'register', 'serverList']);
+  });
+
+  it('while the backend cannot sign the device in: the missing-token failure and no list request; once it can, the list', async () => {
+    const { list } = await device();
+    away();
+    expect(outcome(await list.getServerLocations())).toBe('ApiGetAvailableServersMissingAuthTokenFailure');
+    expect(endpoints()).toEqual(['login', 'register']);
+    backend.current.switches.reset();
+    expect(outcome(await list.getServerLocations())).toBe('12 locations');
+  });
+
+  it.each<[string, () => void, string[]]>([
+    ['revoked tokens: the refresh is refused, so the device signs in again', () => backend.current.accounts.revokeAllTokens(), ['serverList', 'refresh', 'login', 'serverList']],
+    [
+      'a token the backend counts as expired (a clock behind its own): a refresh',
+      () => backend.current.switches.add({ endpoint: 'serverList', status: 401, times: 1 }),
+      ['serverList', 'refresh', 'serverList'],
+    ],
+  ])('%s, then the list once more', async (_, refuse, expected) => {
+    const { list } = await device(true);
+    refuse();
+    expect(outcome(await list.getServerLocations())).toBe('12 locations');
+    expect(endpoints()).toEqual(expected);
+  });
+
+  it('runs the account step at most once per call: a backend that keeps refusing ends it with the 401 failure', async () => {
+    const { list } = await device(true);
+    backend.current.switches.add({ endpoint: 'serverList', status: 401 });
+    expect(outcome(await list.getServerLocations())).toBe('ApiGetAvailableServersUnauthenticatedFailure');
+    expect(endpoints()).toEqual(['serverList', 'refresh', 'serverList']);
+  });
+
+  it('calls that need a sign-in at the same time share one', async () => {
+    const { list, tokens } = await device();
+    const results = await Promise.all([list.getServerLocations(), list.getServerLocations()]);
+    expect(results.map(outcome)).toEqual(['12 locations', '12 locations']);
+    expect(endpoints().filter((endpoint) => endpoint === 'register')).toHaveLength(1);
+    expect(await tokens.getValidTokenPair()).toBeDefined();
   });
 });
 

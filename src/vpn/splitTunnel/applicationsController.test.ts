@@ -105,6 +105,12 @@ describe('loading', () => {
   it.each<[string, Partial<ApplicationsControllerDependencies>, string, { all: number; selected: number }]>([
     ['the offered list', { loadApplicationCatalogue: { call: async () => left(assetFailure) } }, 'UnableToLoadStringAssetFailure', { all: 0, selected: 1 }],
     [
+      'the offered list, whose load raises',
+      { loadApplicationCatalogue: { call: () => Promise.reject(new Error('texts gone')) } },
+      'UnexpectedErrorFailure',
+      { all: 0, selected: 1 },
+    ],
+    [
       'the selection, whose query rejects',
       { getSelectedApplications: { call: () => Promise.reject(new TypeError('not a text')) } },
       'UnableToQueryEntitiesDbFailure',

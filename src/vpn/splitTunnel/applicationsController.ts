@@ -7,9 +7,9 @@ import {
   type AnalyticsRepository,
   type ReportErrorUseCase,
 } from '../../core/analytics';
-import { UnableToQueryEntitiesDbFailure, type Failure } from '../../core/failures';
+import { UnableToQueryEntitiesDbFailure, UnexpectedErrorFailure, type Failure } from '../../core/failures';
 import { logError } from '../../core/logging/log';
-import { left, logLeftFailure, stackOf, type Result } from '../../core/result';
+import { guardResult, logLeftFailure, stackOf, type Result } from '../../core/result';
 import { Controller } from '../../core/state/controller';
 import { declareValueRecord, field, flag, kind, listOf } from '../../core/declaredValue';
 import type { NavigationStep, ShowFailureMessage } from '../screenRequests';
@@ -63,7 +63,7 @@ export class ApplicationsController extends Controller<ApplicationsState> {
   /** Loads the offered list, then the stored selection; a list that fails to load stays empty. */
   async reloadApplications(): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
-    const offered = await logLeftFailure(this.deps.loadApplicationCatalogue.call());
+    const offered = await logLeftFailure(guardResult(UnexpectedErrorFailure, () => this.deps.loadApplicationCatalogue.call()));
     if (offered.ok) this.emit(this.state.copyWith({ all: offered.value }));
     else this.report(offered.failure);
     const selected = await logLeftFailure(this.loadSelection());
@@ -129,12 +129,8 @@ export class ApplicationsController extends Controller<ApplicationsState> {
   }
 
   /** A query error of the table rejects; it is reported like any other failure. */
-  private async loadSelection(): Promise<Result<readonly ApplicationEntity[], Failure>> {
-    try {
-      return await this.deps.getSelectedApplications.call();
-    } catch (error) {
-      return left(new UnableToQueryEntitiesDbFailure(error, stackOf(error)));
-    }
+  private loadSelection(): Promise<Result<readonly ApplicationEntity[], Failure>> {
+    return guardResult(UnableToQueryEntitiesDbFailure, () => this.deps.getSelectedApplications.call());
   }
 
   private report(failure: Failure): void {

@@ -3,7 +3,11 @@
 // time in the order they were asked for, so the file of the last build asked for is the one that
 // stands.
 import { FailedToPrepareXrayConfigFailure } from '../../core/failures';
-import type { UnableToLoadXrayTemplateConfigFailure, UnableToSaveXrayConfigFailure } from '../../core/failures';
+import type {
+  UnableToLoadXrayTemplateConfigFailure,
+  UnableToQueryEntitiesDbFailure,
+  UnableToSaveXrayConfigFailure,
+} from '../../core/failures';
 import { SerialQueue } from '../../core/database/serialQueue';
 import { left, type Task } from '../../core/result';
 import { ConnectionMode } from '../entities/connectionMode';
@@ -17,6 +21,7 @@ import type { LoadXrayTemplateUseCase, SaveXrayConfigUseCase } from './xrayConfi
 export type PrepareXrayConfigFailure =
   | UnableToLoadXrayTemplateConfigFailure
   | FailedToPrepareXrayConfigFailure<PrepareXrayConfigParams>
+  | UnableToQueryEntitiesDbFailure
   | UnableToSaveXrayConfigFailure
   | EnsureGeoSiteBinaryFailure;
 
@@ -41,7 +46,8 @@ export class PrepareXrayConfigUseCase {
     if (template.value === undefined) return left(new FailedToPrepareXrayConfigFailure(params));
 
     const config = await this.routingRules.buildRoutingRules(await this.withServerOutbounds(template.value, params));
-    const saved = await this.saveConfig.call(config);
+    if (!config.ok) return config;
+    const saved = await this.saveConfig.call(config.value);
     if (!saved.ok) return saved;
     return this.ensureGeoSite.call();
   }

@@ -1,5 +1,6 @@
 // Appends the routing rules of advertisement blocking and of split tunnelling to a configuration.
-import type { Result, Task } from '../../core/result';
+import { UnableToQueryEntitiesDbFailure } from '../../core/failures';
+import { guardResult, left, right, type Result, type Task } from '../../core/result';
 import type { ConnectionMode as ConnectionModeType } from '../entities/connectionMode';
 import { ConnectionMode } from '../entities/connectionMode';
 import type { ApplicationEntity } from '../entities/applicationEntity';
@@ -37,9 +38,11 @@ export class XrayRoutingRulesBuilder {
   /**
    * The template's rules, then the ad-blocking rule when blocking is on, then in the application
    * mode the rule that sends the selected applications to the VPN (those whose list the geosite
-   * data holds). Without any rule the configuration is given back unchanged.
+   * data holds). Without any rule the configuration is given back unchanged. A selection that
+   * cannot be read fails the build: a configuration without its application rule would send other
+   * traffic than the user chose.
    */
-  async buildRoutingRules(config: XrayConfigEntity): Promise<XrayConfigEntity> {
+  async buildRoutingRules(config: XrayConfigEntity): Task<XrayConfigEntity, UnableToQueryEntitiesDbFailure> {
     const adBlocking: string[] = [];
     const applications: string[] = [];
     const blocked = await this.adBlocking.call();
@@ -51,7 +54,8 @@ export class XrayRoutingRulesBuilder {
 
     const mode = await this.trafficMode.call();
     if (mode.ok && mode.value === ConnectionMode.application) {
-      const selected = await this.selectedApplications.call();
+      const selected = await guardResult(UnableToQueryEntitiesDbFailure, () => this.selectedApplications.call());
+      if (!selected.ok && selected.failure instanceof UnableToQueryEntitiesDbFailure) return left(selected.failure);
       if (selected.ok) {
         const names = await namesWithGeoSiteList(selected.value.map((application) => application.geositeDomain), this.geoSiteIndex);
         for (const name of names) applications.push(geositeEntryPrefix + name);
@@ -59,7 +63,7 @@ export class XrayRoutingRulesBuilder {
     }
     if (applications.length > 0) rules.push(routingRule(applications, serverOutboundTag));
 
-    if (rules.length === 0) return config;
-    return config.copyWith({ routing: routing.copyWith({ rules }) });
+    if (rules.length === 0) return right(config);
+    return right(config.copyWith({ routing: routing.copyWith({ rules }) }));
   }
 }

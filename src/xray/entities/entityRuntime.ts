@@ -3,7 +3,7 @@
 // copy that tells a field not given from a field given as absent. The mappers walk the same
 // tables to pair each entity field with the wire field of the same name.
 import { ValueObject } from '../../core/value';
-import type { EntityEnumInfo, EntityEnumMember } from './entityEnum';
+import type { EntityEnumInfo, EntityEnumMember } from '../../core/valueModel/entityEnum';
 import type { FileLocation } from './fileLocation';
 
 // ---------------------------------------------------------------------------------------------

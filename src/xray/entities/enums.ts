@@ -1,7 +1,7 @@
 // The sixteen enumerations of the Xray entity model. Members are declared in the same order as
 // their wire counterparts; for the API services, sniffing destinations, outbound protocols and
 // routing-rule protocols that order is what the mapping to the wire model goes by.
-import { declareEntityEnum, type EntityMemberOf } from './entityEnum';
+import { declareEntityEnum, type EntityMemberOf } from '../../core/valueModel/entityEnum';
 
 const headerTypes = ['none', 'srtp', 'utp', 'wechatVideo', 'dtls', 'wireguard'] as const;
 

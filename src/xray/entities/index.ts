@@ -1,7 +1,7 @@
 // The Xray entity model: immutable records mirroring the configuration's wire model section by
 // section, compared by their fields, with the copies the configuration builder needs.
 export * from './configEntities';
-export * from './entityEnum';
+export * from '../../core/valueModel/entityEnum';
 export * from './enums';
 export * from './fileLocation';
 export * from './outboundEntities';

@@ -2,10 +2,10 @@
 // destinations are spelt differently). The four mandatory enumerations go to the wire by the
 // member's position and fail on a wire member they do not know; the others go by name and give
 // no value for a member they do not know.
-import type { EntityEnumInfo, EntityEnumMember } from '../entities/entityEnum';
+import type { EntityEnumInfo, EntityEnumMember } from '../../core/valueModel/entityEnum';
 import * as entity from '../entities/enums';
 import * as wire from '../model/enums';
-import type { EnumKind, EnumMember } from '../model/runtime/enums';
+import type { EnumKind, EnumMember } from '../../core/valueModel/enums';
 
 /** A mandatory enumeration met a wire member that it has no entity member for. */
 export class UnsupportedOperationError extends Error {

@@ -3,8 +3,8 @@
 // values by the field's kind. Nested values are mapped by the same walk, element by element.
 import type { AnyEntityClass, EntityBase, EntityKind, FieldInfo } from '../entities';
 import { FileLocation } from '../entities';
-import type { EntityEnumMember } from '../entities/entityEnum';
-import type { EnumMember } from '../model/runtime/enums';
+import type { EntityEnumMember } from '../../core/valueModel/entityEnum';
+import type { EnumMember } from '../../core/valueModel/enums';
 import { wireClassOf } from './classPairs';
 import { enumToEntity, enumToWire } from './enumPairs';
 

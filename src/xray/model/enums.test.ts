@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { xrayEnumerations, XrayConfigLogLevel, XrayConfigRoutingDomainStrategy, XrayConfigRoutingRuleNetwork } from './enums';
-import { InvalidArgumentError, DecodingError } from './runtime/errors';
+import { InvalidArgumentError, DecodingError } from '../../core/valueModel/errors';
 import { parseXrayConfig, encodeXrayConfig } from './codec';
-import type { EnumKind } from './runtime/enums';
+import type { EnumKind } from '../../core/valueModel/enums';
 
 const fallbacks: Record<string, string | undefined> = {
   XrayConfigLogLevel: 'warning',

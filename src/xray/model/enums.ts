@@ -1,5 +1,5 @@
 // The sixteen enumerations of the Xray configuration, as they appear in the JSON.
-import { declareEnum, type MemberOf } from './runtime/enums';
+import { declareEnum, type MemberOf } from '../../core/valueModel/enums';
 
 const headerTypes = ['none', 'srtp', 'utp', 'wechatVideo', 'dtls', 'wireguard'] as const;
 const headerWireValues = { wechatVideo: 'wechat-video' } as const;

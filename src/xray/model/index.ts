@@ -67,10 +67,10 @@ export * from './sections';
 export * from './transport';
 export { decodeXrayConfig, encodeXrayConfig, parseXrayConfig } from './codec';
 export { registerSerializers, serializers, SerializerRegistry, xraySerializers, type Serializer } from './registry';
-export { DecodingError, InvalidArgumentError, MissingFieldError, NestedFieldError } from './runtime/errors';
-export { declareEnum, EnumMember, isWireEnum, type EnumKind, type EnumOptions, type MemberOf, type WireEnum } from './runtime/enums';
-export { bool, int, json, text } from './runtime/scalars';
-export type { ContainerKind, JsonObject, JsonValue, Kind, ValueOfKind } from './runtime/kind';
+export { DecodingError, InvalidArgumentError, MissingFieldError, NestedFieldError } from '../../core/valueModel/errors';
+export { declareEnum, EnumMember, isWireEnum, type EnumKind, type EnumOptions, type MemberOf, type WireEnum } from '../../core/valueModel/enums';
+export { bool, int, json, text } from '../../core/valueModel/scalars';
+export type { ContainerKind, JsonObject, JsonValue, Kind, ValueOfKind } from '../../core/valueModel/kind';
 export {
   FrozenMap,
   FrozenSet,
@@ -86,7 +86,7 @@ export {
   type MapInit,
   type MapKind,
   type SetKind,
-} from './runtime/collections';
+} from '../../core/valueModel/collections';
 export {
   declareValueClass,
   isValueClass,
@@ -104,4 +104,4 @@ export {
   type ValueClass,
   type ValueInit,
   type ValueOf,
-} from './runtime/valueClass';
+} from '../../core/valueModel/valueClass';

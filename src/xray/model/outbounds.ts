@@ -1,8 +1,8 @@
 // Outbounds: where and how the core sends traffic, with their servers, users and stream settings.
 import { XrayConfigOutboundProtocol, XrayConfigOutboundStreamSettingsNetwork, XrayConfigOutboundStreamSettingsSecurity } from './enums';
-import { listOf } from './runtime/collections';
-import { bool, int, text } from './runtime/scalars';
-import { declareValueClass, optional, required, type BuilderOf, type ValueOf } from './runtime/valueClass';
+import { listOf } from '../../core/valueModel/collections';
+import { bool, int, text } from '../../core/valueModel/scalars';
+import { declareValueClass, optional, required, type BuilderOf, type ValueOf } from '../../core/valueModel/valueClass';
 
 export const XrayConfigOutboundSettingsVnextUsers = declareValueClass('XrayConfigOutboundSettingsVnextUsers', {
   id: required(text),

@@ -48,10 +48,10 @@ import {
   XrayConfigTransport,
   XrayConfigWsSettings,
 } from './transport';
-import { isWireEnum, type EnumKind } from './runtime/enums';
-import type { ContainerKind, JsonValue, Kind, ValueOfKind } from './runtime/kind';
-import { bool, int, json, text } from './runtime/scalars';
-import { isValueClass, type AnyValueClass } from './runtime/valueClass';
+import { isWireEnum, type EnumKind } from '../../core/valueModel/enums';
+import type { ContainerKind, JsonValue, Kind, ValueOfKind } from '../../core/valueModel/kind';
+import { bool, int, json, text } from '../../core/valueModel/scalars';
+import { isValueClass, type AnyValueClass } from '../../core/valueModel/valueClass';
 
 /** What the registry holds a serializer for: a value class or a wire enumeration. */
 export type Serializer = AnyValueClass | EnumKind<string, string>;

@@ -12,9 +12,9 @@ import {
   XrayConfigRoutingRuleType,
 } from './enums';
 import { XrayConfigOutbound } from './outbounds';
-import { listOf, mapOf, setOf } from './runtime/collections';
-import { bool, int, text } from './runtime/scalars';
-import { declareValueClass, optional, required, type BuilderOf, type ValueOf } from './runtime/valueClass';
+import { listOf, mapOf, setOf } from '../../core/valueModel/collections';
+import { bool, int, text } from '../../core/valueModel/scalars';
+import { declareValueClass, optional, required, type BuilderOf, type ValueOf } from '../../core/valueModel/valueClass';
 import { XrayConfigTransport } from './transport';
 
 const texts = listOf(text);

@@ -5,9 +5,9 @@ import {
   XrayConfigQuicSettingsSecurity,
   XrayConfigTcpSettingsHeaderType,
 } from './enums';
-import { listOf, mapOf } from './runtime/collections';
-import { bool, int, text } from './runtime/scalars';
-import { declareValueClass, optional, required, type BuilderOf, type ValueOf } from './runtime/valueClass';
+import { listOf, mapOf } from '../../core/valueModel/collections';
+import { bool, int, text } from '../../core/valueModel/scalars';
+import { declareValueClass, optional, required, type BuilderOf, type ValueOf } from '../../core/valueModel/valueClass';
 
 const headerMap = mapOf(listOf(text));
 

@@ -3,7 +3,7 @@
 // builders, unpacking of a held value, the build checks and their errors) and its JSON codec.
 // Declaring a class only checks its table; what is derived from it is made on the class's first
 // use, since most declared classes are not used while the app starts.
-import { ValueObject } from '../../../core/value';
+import { ValueObject } from '../value';
 import { kindMismatch, MissingFieldError, NestedFieldError, wrapDecodingError } from './errors';
 import { ABSENT_HASH, combineHash, finishHash, textHash } from './hash';
 import { BuilderBase, isBuilder, type ContainerKind, type JsonValue, type Kind, type ValueOfKind } from './kind';

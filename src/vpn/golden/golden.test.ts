@@ -30,7 +30,8 @@ import { PrepareXrayConfigParams } from '../../xray/config/prepareXrayConfigPara
 import { ConnectionMode } from '../../xray/entities/connectionMode';
 import { XrayConfigEntityMapper, XrayConfigModelMapper } from '../../xray/mappers';
 import { fullConfig } from '../../xray/mappers/fullConfig.fixture';
-import { decodeXrayConfig, encodeXrayConfig, serializers, type AnyValueClass, type JsonObject } from '../../xray/model';
+import { serializers, type AnyValueClass, type JsonObject } from '../../core/valueModel';
+import { decodeXrayConfig, encodeXrayConfig } from '../../xray/model';
 import { serverListDocument, templateDocument } from '../../xray/model/testing/documents';
 import { createGetServerLocationsUseCase } from '../locations/locationServices';
 import {

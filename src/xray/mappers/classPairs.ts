@@ -2,7 +2,7 @@
 import * as entity from '../entities';
 import type { AnyEntityClass } from '../entities';
 import * as wire from '../model';
-import type { AnyValueClass } from '../model';
+import type { AnyValueClass } from '../../core/valueModel';
 
 export const classPairs: ReadonlyArray<readonly [AnyEntityClass, AnyValueClass]> = [
   [entity.XrayConfigEntity, wire.XrayConfig],

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { XrayConfigOutboundProtocol } from './enums';
 import { XrayConfigOutbound } from './outbounds';
-import { registerSerializers, SerializerRegistry, serializers, xraySerializers } from './registry';
+import { registerSerializers, SerializerRegistry, serializers } from '../../core/valueModel/registry';
+import { xraySerializers } from './registry';
 import { listOf, mapOf, ListBuilder } from '../../core/valueModel/collections';
 import { declareEnum } from '../../core/valueModel/enums';
 import { DecodingError, InvalidArgumentError } from '../../core/valueModel/errors';

@@ -27,6 +27,8 @@ import {
 import { accountDevice, localBackendPerFile, logCapturePerTest } from '../../backend/testing/backendFixture';
 import { AppConfigStore, openAppDocumentStore } from '../../core/documentStore';
 import { PrepareXrayConfigParams } from '../../xray/config/prepareXrayConfigParams';
+import * as entities from '../../xray/entities';
+import type { AnyEntityClass } from '../../xray/entities';
 import { ConnectionMode } from '../../xray/entities/connectionMode';
 import { XrayConfigEntityMapper, XrayConfigModelMapper } from '../../xray/mappers';
 import { fullConfig } from '../../xray/mappers/fullConfig.fixture';
@@ -158,5 +160,24 @@ describe('backend bodies through the registry', () => {
       out = `raised ${(error as Error).name}: ${(error as Error).message}`;
     }
     await expect(`${out}\n`).toMatchFileSnapshot(golden(`backend-${name}.txt`));
+  });
+});
+
+describe('the entity model', () => {
+  it('has the same classes, fields and enumerations', async () => {
+    const lines = Object.entries(entities)
+      .sort(([a], [b]) => a.localeCompare(b))
+      .flatMap(([name, value]) => {
+        if (typeof value === 'function' && 'fields' in value) {
+          const fields = (value as AnyEntityClass).fields.map((f) => `${f.name}${f.optional ? '?' : ''}${f.wireField === f.name ? '' : ` <- ${f.wireField}`}`);
+          return [`${name} = ${(value as AnyEntityClass).entityName} { ${fields.join(', ')} }`];
+        }
+        if (typeof value === 'object' && value !== null && 'members' in value) {
+          return [`${name} = ${String((value as { members: readonly unknown[] }).members.map(String).join(', '))}`];
+        }
+        if (value instanceof entities.EntityBase) return [`${name} = ${String(value)}`];
+        return [];
+      });
+    await expect(`${lines.join('\n')}\n`).toMatchFileSnapshot(golden('entities.txt'));
   });
 });

@@ -86,9 +86,11 @@ export interface FieldInfo {
   readonly index: number;
 }
 
-export interface ValueClass<N extends string, Fs extends FieldTable>
+export interface ValueClass<N extends string, Fs extends FieldTable, A = unknown>
   extends ContainerKind<ModelValue<N, Fs>, ModelBuilder<N, Fs>, ModelValue<N, Fs>> {
   readonly wireName: N;
+  /** What a declaring module tells types derived from the class (a type only, never set). */
+  readonly $annotation?: A;
   /** The fields in declared order. */
   readonly fields: readonly FieldInfo[];
   /** A builder with every slot empty. */

@@ -3,8 +3,8 @@
 export * from './configEntities';
 export * from '../../core/valueModel/entityEnum';
 export * from './enums';
-export * from './fileLocation';
+export { FileLocation } from '../model/fileLocation';
 export * from './outboundEntities';
 export * from './transportEntities';
-export { EntityBase } from './entityRuntime';
-export type { AnyEntityClass, EntityKind, FieldInfo } from './entityRuntime';
+export { EntityBase, entityClassOf, entityEnumOf, markerOf } from './entityRuntime';
+export type { AnyEntityClass, EntityClassOf, EntityEnumOf, EntityKind, FieldInfo } from './entityRuntime';

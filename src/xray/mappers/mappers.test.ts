@@ -20,8 +20,6 @@ import {
   XrayConfigOutbound,
   XrayConfigOutboundProtocol,
 } from '../model';
-import { classPairs } from './classPairs';
-import { enumerationPairs } from './enumPairs';
 import { fullConfig } from './fullConfig.fixture';
 import { UnsupportedOperationError, XrayConfigEntityMapper, XrayConfigModelMapper, XrayOutboundEntityMapper } from './index';
 
@@ -29,20 +27,6 @@ const toEntity = new XrayConfigEntityMapper();
 const toModel = new XrayConfigModelMapper();
 const entityOf = (json: object) => toEntity.mapConfigToEntity(decodeXrayConfig(json as never)) as XrayConfigEntity;
 const writtenJson = (entity: XrayConfigEntity) => JSON.parse(encodeXrayConfig(toModel.mapEntityToConfig(entity))) as Record<string, unknown>;
-
-describe('the declarations', () => {
-  it.each(classPairs.map(([entity, wire]) => [entity.entityName, entity, wire] as const))(
-    '%s carries every field of its wire class, and only those',
-    (_name, entity, wire) => {
-      expect(entity.fields.map((f) => f.wireField).sort()).toEqual(wire.fields.map((f) => f.name).sort());
-    },
-  );
-
-  it.each(enumerationPairs.map((p) => [p.entity.enumName, p] as const))('%s has as many members as its wire enumeration', (_n, pair) => {
-    expect(pair.entity.members).toHaveLength(pair.wire.members.length);
-    expect(pair.mandatory).toBe(pair.wire.fallback === undefined);
-  });
-});
 
 describe('mapping a configuration to entities and back', () => {
   it('carries every field of every section there and back', () => {

@@ -20,8 +20,10 @@ import {
   XrayConfigOutbound,
   XrayConfigOutboundProtocol,
 } from '../model';
+import { SerializerRegistry } from '../../core/valueModel';
 import { fullConfig } from './fullConfig.fixture';
-import { UnsupportedOperationError, XrayConfigEntityMapper, XrayConfigModelMapper, XrayOutboundEntityMapper } from './index';
+import { SampleEntityMode, SampleMode, SampleServer, SampleServerEntity } from './sampleClass.fixture';
+import { entityToWire, UnsupportedOperationError, wireToEntity, XrayConfigEntityMapper, XrayConfigModelMapper, XrayOutboundEntityMapper } from './index';
 
 const toEntity = new XrayConfigEntityMapper();
 const toModel = new XrayConfigModelMapper();
@@ -131,5 +133,37 @@ describe('outbounds', () => {
   ])('raises for %s that the mapping does not know', (_case, map, message) => {
     expect(map).toThrow(UnsupportedOperationError);
     expect(map).toThrow(message);
+  });
+});
+
+describe('a class declared once', () => {
+  const registry = new SerializerRegistry(() => [SampleServer, SampleMode]);
+  const json = '{"address":"a.example","tags":["x","y"],"mode":"fast-one","log":"/var/log/a b.log","added_later":7}';
+
+  it('carries a field added to its declaration through wire, entity and back', () => {
+    const wire = registry.decode(SampleServer, JSON.parse(json));
+    const entity = wireToEntity(SampleServerEntity, wire) as SampleServerEntity;
+    const addedLater: number | undefined = entity.addedLater;
+    expect(addedLater).toBe(7);
+    const expected = new SampleServerEntity({
+      address: 'a.example',
+      tags: ['x', 'y'],
+      mode: SampleEntityMode.fast,
+      logUri: FileLocation.fromFilePath('/var/log/a b.log'),
+      addedLater: 7,
+    });
+    expect(entity.equals(expected)).toBe(true);
+    expect(Object.keys(entity)).toEqual(['logUri', 'address', 'tags', 'mode', 'addedLater']);
+    expect(String(entity)).toBe('SampleServerEntity(file:///var/log/a%20b.log, a.example, [x, y], SampleEntityMode.fast, 7)');
+    const back = entityToWire(entity);
+    expect(SampleServer.isInstance(back) && back.equals(wire)).toBe(true);
+    expect(registry.encodeText(SampleServer, wire)).toBe(json);
+  });
+
+  it('leaves an absent new field absent on both sides', () => {
+    const wire = registry.decode(SampleServer, { address: 'a', tags: [] });
+    const entity = wireToEntity(SampleServerEntity, wire) as SampleServerEntity;
+    expect(entity.addedLater).toBeUndefined();
+    expect(registry.encodeText(SampleServer, entityToWire(entity) as typeof wire)).toBe('{"address":"a","tags":[]}');
   });
 });

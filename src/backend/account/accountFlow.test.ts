@@ -5,14 +5,12 @@ import { Level } from '../../core/logging/log';
 import type { MemoryPlatformOptions } from '../../platform/memory';
 import {
   createGetDeviceGuidUseCase,
-  createGetStoredUserIdUseCase,
   createGetUserUseCase,
   createLoginUseCase,
   createRegisterUseCase,
-  createSaveUserIdUseCase,
   createTokenProvider,
 } from '../compose';
-import { accountDevice, localBackendPerFile, logCapturePerTest, type AccountDevice } from '../testing/backendFixture';
+import { accountDevice, accountStepOf, localBackendPerFile, logCapturePerTest, type AccountDevice } from '../testing/backendFixture';
 import type { BackendSettings } from '../compose';
 import type { User } from './accountValues';
 import { ensureSignedIn } from './ensureSignedIn';
@@ -20,17 +18,7 @@ import { ensureSignedIn } from './ensureSignedIn';
 const backend = localBackendPerFile();
 const logs = logCapturePerTest();
 
-function accountStep(device: AccountDevice) {
-  const r = device.resources;
-  return {
-    tokenProvider: createTokenProvider(r),
-    login: createLoginUseCase(r),
-    register: createRegisterUseCase(r),
-    getUser: createGetUserUseCase(r),
-    getStoredUserId: createGetStoredUserIdUseCase(r),
-    saveUserId: createSaveUserIdUseCase(r),
-  };
-}
+const accountStep = accountStepOf;
 
 /** One cold start's account step. */
 const start = (device: AccountDevice): Promise<Option<User>> => ensureSignedIn(accountStep(device));

@@ -8,7 +8,18 @@ import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions }
 import { nameBasedUuid } from '../../platform/web/simulatedXrayPlugin/nameBasedUuid';
 import { startLocalBackend, type LocalBackend } from '../../../tools/backend/localBackend';
 import { localDefaults } from '../../core/settings/localDefaults';
-import { createBackendClient, type BackendResources, type BackendSettings } from '../compose';
+import type { AccountStep } from '../account/ensureSignedIn';
+import {
+  createBackendClient,
+  createGetStoredUserIdUseCase,
+  createGetUserUseCase,
+  createLoginUseCase,
+  createRegisterUseCase,
+  createSaveUserIdUseCase,
+  createTokenProvider,
+  type BackendResources,
+  type BackendSettings,
+} from '../compose';
 
 /** Starts one local backend for the file's tests; switches are reset after each test. */
 export function localBackendPerFile(): { readonly current: LocalBackend } {
@@ -80,5 +91,18 @@ export async function accountDevice(
     platform,
     resources: { client: createBackendClient(resolved), settings: resolved, platform, guids, preferences, currentLocale: () => locale },
     customUuidCalls: () => calls,
+  };
+}
+
+/** The use cases of the account step over a device's resources. */
+export function accountStepOf(device: AccountDevice): AccountStep {
+  const r = device.resources;
+  return {
+    tokenProvider: createTokenProvider(r),
+    login: createLoginUseCase(r),
+    register: createRegisterUseCase(r),
+    getUser: createGetUserUseCase(r),
+    getStoredUserId: createGetStoredUserIdUseCase(r),
+    saveUserId: createSaveUserIdUseCase(r),
   };
 }

@@ -6,11 +6,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ensureSignedIn } from '../../backend/account/ensureSignedIn';
 import {
   createAppConfigRepository,
-  createGetStoredUserIdUseCase,
-  createGetUserUseCase,
-  createLoginUseCase,
-  createRegisterUseCase,
-  createSaveUserIdUseCase,
   createTokenProvider,
 } from '../../backend/compose';
 import { defaultConfigAssetPath } from '../../backend/appConfig/appConfigRepository';
@@ -24,7 +19,7 @@ import {
   ServerJsonDataCloudEntity,
   SupportFeature,
 } from '../../backend/models/backendModels';
-import { accountDevice, localBackendPerFile, logCapturePerTest } from '../../backend/testing/backendFixture';
+import { accountDevice, accountStepOf, localBackendPerFile, logCapturePerTest } from '../../backend/testing/backendFixture';
 import { AppConfigStore, openAppDocumentStore } from '../../core/documentStore';
 import { PrepareXrayConfigParams } from '../../xray/config/prepareXrayConfigParams';
 import * as entities from '../../xray/entities';
@@ -106,14 +101,7 @@ describe('a signed-in device against the local backend', () => {
       'es-ES',
     );
     const r = device.resources;
-    const user = await ensureSignedIn({
-      tokenProvider: createTokenProvider(r),
-      login: createLoginUseCase(r),
-      register: createRegisterUseCase(r),
-      getUser: createGetUserUseCase(r),
-      getStoredUserId: createGetStoredUserIdUseCase(r),
-      saveUserId: createSaveUserIdUseCase(r),
-    });
+    const user = await ensureSignedIn(accountStepOf(device));
     const locations = await createGetServerLocationsUseCase({ client: r.client, currentLocale: r.currentLocale, tokens: () => createTokenProvider(r) })
       .getServerLocations();
     const store = new AppConfigStore(await openAppDocumentStore(device.platform));

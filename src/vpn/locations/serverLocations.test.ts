@@ -1,15 +1,8 @@
 // The country data set, the server list against the local backend, and the stored selection.
 import { describe, expect, it, vi } from 'vitest';
 import { ensureSignedIn } from '../../backend/account/ensureSignedIn';
-import {
-  createGetStoredUserIdUseCase,
-  createGetUserUseCase,
-  createLoginUseCase,
-  createRegisterUseCase,
-  createSaveUserIdUseCase,
-  createTokenProvider,
-} from '../../backend/compose';
-import { accountDevice, localBackendPerFile } from '../../backend/testing/backendFixture';
+import { createTokenProvider } from '../../backend/compose';
+import { accountDevice, accountStepOf, localBackendPerFile } from '../../backend/testing/backendFixture';
 import { keySelectedServerLocationCode as codeKey, keySelectedServerSpeedLimitInMbps as speedKey } from '../../core/preferences';
 import { loadPreferences, PreferencesDataSource, PreferencesResolver } from '../../core/preferences';
 import { createMemoryPlatform } from '../../platform/memory';
@@ -78,14 +71,7 @@ describe('the server list from the backend', () => {
   async function signedInDevice(locale = 'en-US') {
     const device = await accountDevice(backend.current, {}, {}, locale);
     const r = device.resources;
-    await ensureSignedIn({
-      tokenProvider: createTokenProvider(r),
-      login: createLoginUseCase(r),
-      register: createRegisterUseCase(r),
-      getUser: createGetUserUseCase(r),
-      getStoredUserId: createGetStoredUserIdUseCase(r),
-      saveUserId: createSaveUserIdUseCase(r),
-    });
+    await ensureSignedIn(accountStepOf(device));
     backend.current.requests.length = 0;
     const parts = { client: r.client, currentLocale: r.currentLocale, tokens: () => createTokenProvider(r) };
     return { device, list: createGetServerLocationsUseCase(parts), outbounds: createGetLocationOutboundsUseCase(parts) };

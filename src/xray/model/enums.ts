@@ -120,23 +120,3 @@ export const XrayConfigQuicSettingsSecurity = declareXrayEnum('XrayConfigQuicSet
   fallback: 'none',
 });
 export type XrayConfigQuicSettingsSecurity = MemberOf<typeof XrayConfigQuicSettingsSecurity>;
-
-/** The enumerations in the order in which the registry lists them. */
-export const xrayEnumerations = [
-  XrayConfigApiService,
-  XrayConfigDnsQueryStrategy,
-  XrayConfigInboundSniffingDestOverride,
-  XrayConfigKcpSettingsHeaderType,
-  XrayConfigLogLevel,
-  XrayConfigOutboundProtocol,
-  XrayConfigOutboundStreamSettingsNetwork,
-  XrayConfigOutboundStreamSettingsSecurity,
-  XrayConfigQuicSettingsHeaderType,
-  XrayConfigQuicSettingsSecurity,
-  XrayConfigRoutingDomainMatcher,
-  XrayConfigRoutingDomainStrategy,
-  XrayConfigRoutingRuleNetwork,
-  XrayConfigRoutingRuleProtocol,
-  XrayConfigRoutingRuleType,
-  XrayConfigTcpSettingsHeaderType,
-] as const;

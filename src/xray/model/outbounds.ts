@@ -2,8 +2,8 @@
 import { XrayConfigOutboundProtocol, XrayConfigOutboundStreamSettingsNetwork, XrayConfigOutboundStreamSettingsSecurity } from './enums';
 import { listOf } from '../../core/valueModel/collections';
 import { bool, int, text } from '../../core/valueModel/scalars';
-import { declareValueClass, optional, required, type BuilderOf, type ValueOf } from '../../core/valueModel/valueClass';
-import { declareXrayClass } from './xrayDeclarations';
+import { optional, required, type BuilderOf, type ValueOf } from '../../core/valueModel/valueClass';
+import { declareWireClass, declareXrayClass } from './xrayDeclarations';
 
 export const XrayConfigOutboundSettingsVnextUsers = declareXrayClass('XrayConfigOutboundSettingsVnextUsers', 'XrayOutboundSettingsVnextUsersEntity', {
   id: required(text),
@@ -71,7 +71,7 @@ export type XrayConfigOutbound = ValueOf<typeof XrayConfigOutbound>;
 export type XrayConfigOutboundBuilder = BuilderOf<typeof XrayConfigOutbound>;
 
 /** A document holding only a list of outbounds. */
-export const XrayOutboundsConfig = declareValueClass('XrayOutboundsConfig', {
+export const XrayOutboundsConfig = declareWireClass('XrayOutboundsConfig', {
   outbounds: required(listOf(XrayConfigOutbound)),
 });
 export type XrayOutboundsConfig = ValueOf<typeof XrayOutboundsConfig>;

@@ -1,98 +1,14 @@
 // The Xray configuration's serializers, registered in the app's registry when this module loads,
-// before the models of any other module.
-import { xrayEnumerations } from './enums';
-import {
-  XrayConfigOutbound,
-  XrayConfigOutboundMux,
-  XrayConfigOutboundSettings,
-  XrayConfigOutboundSettingsVnext,
-  XrayConfigOutboundSettingsVnextUsers,
-  XrayConfigOutboundStreamSettings,
-  XrayConfigOutboundStreamSettingsRealitySettings,
-  XrayOutboundsConfig,
-} from './outbounds';
-import {
-  XrayConfig,
-  XrayConfigApi,
-  XrayConfigDns,
-  XrayConfigDnsServer,
-  XrayConfigFakeDns,
-  XrayConfigInbound,
-  XrayConfigInboundSettings,
-  XrayConfigInboundSniffing,
-  XrayConfigLog,
-  XrayConfigPolicy,
-  XrayConfigPolicyLevel,
-  XrayConfigPolicySystem,
-  XrayConfigReverse,
-  XrayConfigReverseBridge,
-  XrayConfigReversePortal,
-  XrayConfigRouting,
-  XrayConfigRoutingBalancer,
-  XrayConfigRoutingRule,
-  XrayConfigStats,
-} from './sections';
-import {
-  XrayConfigDsSettings,
-  XrayConfigGrpcSettings,
-  XrayConfigHttpSettings,
-  XrayConfigKcpSettings,
-  XrayConfigKcpSettingsHeader,
-  XrayConfigQuicSettings,
-  XrayConfigQuicSettingsHeader,
-  XrayConfigTcpSettings,
-  XrayConfigTcpSettingsHeader,
-  XrayConfigTcpSettingsHeaderRequest,
-  XrayConfigTcpSettingsHeaderResponse,
-  XrayConfigTransport,
-  XrayConfigWsSettings,
-} from './transport';
+// before the models of any other module: every class and enumeration that the model's modules
+// declare.
 import { registerSerializers, type Serializer } from '../../core/valueModel/registry';
+import './sections';
+import { declaredWireModels } from './xrayDeclarations';
 
-/** The 40 value classes of the Xray configuration and its 16 enumerations. */
-export const xraySerializers: readonly Serializer[] = Object.freeze([
-  XrayConfig,
-  XrayConfigApi,
-  XrayConfigDns,
-  XrayConfigDnsServer,
-  XrayConfigDsSettings,
-  XrayConfigFakeDns,
-  XrayConfigGrpcSettings,
-  XrayConfigHttpSettings,
-  XrayConfigInbound,
-  XrayConfigInboundSettings,
-  XrayConfigInboundSniffing,
-  XrayConfigKcpSettings,
-  XrayConfigKcpSettingsHeader,
-  XrayConfigLog,
-  XrayConfigOutbound,
-  XrayConfigOutboundMux,
-  XrayConfigOutboundSettings,
-  XrayConfigOutboundSettingsVnext,
-  XrayConfigOutboundSettingsVnextUsers,
-  XrayConfigOutboundStreamSettings,
-  XrayConfigOutboundStreamSettingsRealitySettings,
-  XrayConfigPolicy,
-  XrayConfigPolicyLevel,
-  XrayConfigPolicySystem,
-  XrayConfigQuicSettings,
-  XrayConfigQuicSettingsHeader,
-  XrayConfigReverse,
-  XrayConfigReverseBridge,
-  XrayConfigReversePortal,
-  XrayConfigRouting,
-  XrayConfigRoutingBalancer,
-  XrayConfigRoutingRule,
-  XrayConfigStats,
-  XrayConfigTcpSettings,
-  XrayConfigTcpSettingsHeader,
-  XrayConfigTcpSettingsHeaderRequest,
-  XrayConfigTcpSettingsHeaderResponse,
-  XrayConfigTransport,
-  XrayConfigWsSettings,
-  XrayOutboundsConfig,
-  ...xrayEnumerations,
-]);
+const { classes, enumerations } = declaredWireModels();
+
+/** The 40 value classes of the Xray configuration and its 16 enumerations, each group by wire name. */
+export const xraySerializers: readonly Serializer[] = Object.freeze([...classes, ...enumerations]);
 
 registerSerializers(xraySerializers);
 

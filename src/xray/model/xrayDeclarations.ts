@@ -6,6 +6,7 @@
 import {
   declareEnum,
   declareValueClass,
+  type AnyValueClass,
   type EnumKind,
   type EnumOptions,
   type FieldTable,
@@ -56,6 +57,15 @@ export type XrayEnum<E extends string, N extends string, S extends EntityOfEnum<
 
 const classEntities = new WeakMap<object, EntityOfClass<FieldTable>>();
 const enumEntities = new WeakMap<object, EntityOfEnum<string>>();
+const declaredClasses: AnyValueClass[] = [];
+const declaredEnums: EnumKind<string, string>[] = [];
+
+/** Declares a wire class that has no entity. */
+export function declareWireClass<const N extends string, const Fs extends FieldTable>(wireName: N, fields: Fs): ValueClass<N, Fs> {
+  const declared = declareValueClass(wireName, fields);
+  declaredClasses.push(declared);
+  return declared;
+}
 
 /** Declares a wire class (see `declareValueClass`) together with what its entity differs in. */
 export function declareXrayClass<
@@ -70,6 +80,7 @@ export function declareXrayClass<
     throw new Error(`${wireName}: the entity order must name every field once`);
   }
   classEntities.set(declared, entity);
+  declaredClasses.push(declared);
   return declared as XrayClass<N, Fs, { readonly entity: EN } & D>;
 }
 
@@ -81,7 +92,15 @@ export function declareXrayEnum<const E extends string, const N extends string, 
 ): XrayEnum<E, N, S> {
   const declared = declareEnum(wireName, names, options);
   enumEntities.set(declared, { entity: options.entity, entityNames: options.entityNames });
+  declaredEnums.push(declared);
   return declared;
+}
+
+const byWireName = (a: { readonly wireName: string }, b: { readonly wireName: string }) => (a.wireName < b.wireName ? -1 : 1);
+
+/** Every class and every enumeration declared so far, each group by wire name. */
+export function declaredWireModels(): { readonly classes: readonly AnyValueClass[]; readonly enumerations: readonly EnumKind<string, string>[] } {
+  return { classes: [...declaredClasses].sort(byWireName), enumerations: [...declaredEnums].sort(byWireName) };
 }
 
 /** What a wire class declares of its entity; absent for a class without one. */

@@ -1,7 +1,8 @@
 // Decoding and encoding the Xray configuration against plain JSON.parse / JSON.stringify of the
 // same texts, and the cost of building the serializer registry.
 import { performance } from 'node:perf_hooks';
-import { encodeXrayConfig, parseXrayConfig, SerializerRegistry, XrayConfig, xraySerializers } from '../src/xray/model';
+import { SerializerRegistry } from '../src/core/valueModel';
+import { encodeXrayConfig, parseXrayConfig, XrayConfig, xraySerializers } from '../src/xray/model';
 import { serverListDocument, templateDocument } from '../src/xray/model/testing/documents';
 
 const DECODE_GOAL = 5;

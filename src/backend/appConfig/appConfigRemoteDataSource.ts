@@ -1,6 +1,6 @@
 // The remote feature configuration request: GET "app-features-configs".
 import type { Option, Task } from '../../core/result';
-import type { JsonValue } from '../../xray/model';
+import type { JsonValue } from '../../core/valueModel';
 import { acceptLanguageHeader, endpointPath, type BackendClient, type RequestFailure } from '../http/backendClient';
 import type { ConfigurationQuery } from '../http/configurationQuery';
 import { requestPayload } from '../http/envelope';

@@ -13,7 +13,7 @@ import type { AppConfigStore } from '../../core/documentStore';
 import { isJsonObject, type JsonObject } from '../../core/documentStore';
 import { guard, guardSync, left, stackOf, unit, type AppFailureClass, type Result, type Task } from '../../core/result';
 import type { AssetBundlePort } from '../../platform/ports';
-import { serializers, type AnyValueClass, type JsonValue, type ValueOf } from '../../xray/model';
+import { serializers, type AnyValueClass, type JsonValue, type ValueOf } from '../../core/valueModel';
 import { runEndpoint, type EndpointFailures } from '../errors/endpointChain';
 import { mapAppConfigStatus } from '../errors/statusMappers';
 import { readConfigurationQuery, type AppVersionReader, type DevicePlatformReader } from '../http/configurationQuery';

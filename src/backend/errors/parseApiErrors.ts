@@ -1,6 +1,6 @@
 // The error list of an error answer: every entry of its "errors" object, in order, or nothing at
 // all when the body is not an error body (a partial list is never returned).
-import { serializers } from '../../xray/model';
+import { serializers } from '../../core/valueModel';
 import { ErrorDataCloudEntity } from '../models/backendModels';
 import { ApiErrorEntry, apiFailureCodeOf } from './apiFailureCode';
 

@@ -2,7 +2,7 @@
 // but does not fit its model counts as an answer without payload, so that it ends as the
 // endpoint's unable-to-get failure rather than as a raised error.
 import { mapValue, type Option, type Task } from '../../core/result';
-import { serializers, type Kind, type ValueOfKind } from '../../xray/model';
+import { serializers, type Kind, type ValueOfKind } from '../../core/valueModel';
 import type { AnswerMap, RequestFailure } from './backendClient';
 
 export function payloadOf<K extends Kind, P>(

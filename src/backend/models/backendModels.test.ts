@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { serializers } from '../../xray/model';
+import { serializers } from '../../core/valueModel';
 import { seedServerList } from '../../../tools/backend/seedLocations';
 import {
   AuthDataCloudEntity,

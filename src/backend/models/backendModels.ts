@@ -1,22 +1,7 @@
 // The backend's answer bodies and the remote feature values, declared as value classes under
 // their wire names and registered in the app's serializer registry when this module loads.
-import {
-  bool,
-  declareEnum,
-  declareValueClass,
-  int,
-  json,
-  listOf,
-  mapOf,
-  optional,
-  registerSerializers,
-  required,
-  text,
-  XrayConfigOutbound,
-  type BuilderOf,
-  type MemberOf,
-  type ValueOf,
-} from '../../xray/model';
+import { bool, declareEnum, declareValueClass, int, json, listOf, mapOf, optional, registerSerializers, required, text, type BuilderOf, type MemberOf, type ValueOf } from '../../core/valueModel';
+import { XrayConfigOutbound } from '../../xray/model';
 
 // ---- remote feature configuration ------------------------------------------------------
 

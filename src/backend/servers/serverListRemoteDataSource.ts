@@ -6,7 +6,7 @@ import {
   ApiGetAvailableServersUnableToGetServersFailure,
 } from '../../core/failures';
 import { mapValue, type Option, type Task } from '../../core/result';
-import { serializers } from '../../xray/model';
+import { serializers } from '../../core/valueModel';
 import { runEndpoint, type EndpointFailures } from '../errors/endpointChain';
 import { mapServerListStatus } from '../errors/statusMappers';
 import { acceptLanguageHeader, bearerHeader, endpointPath, type AnswerMap, type BackendClient } from '../http/backendClient';

@@ -2,7 +2,7 @@
 // platform's lifecycle changes.
 import type { Option } from '../../core/result';
 import type { AppLifecycleState } from '../../platform/ports';
-import { declareEntityEnum, type EntityMemberOf } from '../../xray/entities/entityEnum';
+import { declareEntityEnum, type EntityMemberOf } from '../../core/valueModel/entityEnum';
 
 export const AppForegroundState = declareEntityEnum('AppForegroundState', ['foreground', 'background']);
 export type AppForegroundState = EntityMemberOf<typeof AppForegroundState>;

@@ -1,6 +1,6 @@
 // The connection status, as the VPN holder last set it from the replies to its own calls. Text
 // form "VpnStatus.off". Compare members by identity: `status === VpnStatus.on`.
-import { declareEntityEnum, type EntityMemberOf } from '../../xray/entities/entityEnum';
+import { declareEntityEnum, type EntityMemberOf } from '../../core/valueModel/entityEnum';
 
 export const VpnStatus = declareEntityEnum('VpnStatus', ['unavailable', 'off', 'needsPermission', 'starting', 'stopping', 'on', 'error']);
 export type VpnStatus = EntityMemberOf<typeof VpnStatus>;

@@ -1,89 +1,53 @@
-// The sixteen enumerations of the Xray entity model. Members are declared in the same order as
-// their wire counterparts; for the API services, sniffing destinations, outbound protocols and
-// routing-rule protocols that order is what the mapping to the wire model goes by.
-import { declareEntityEnum, type EntityMemberOf } from './entityEnum';
+// The sixteen enumerations of the Xray entity model, each derived from its wire enumeration: the
+// same members in the same order, which the mapping to the wire model goes by.
+import type { EntityMemberOf } from '../../core/valueModel/entityEnum';
+import * as wire from '../model/enums';
+import { entityEnumOf } from './entityRuntime';
 
-const headerTypes = ['none', 'srtp', 'utp', 'wechatVideo', 'dtls', 'wireguard'] as const;
-
-export const XrayLogLevel = declareEntityEnum('XrayLogLevel', ['debug', 'info', 'warning', 'error', 'none']);
+export const XrayLogLevel = entityEnumOf(wire.XrayConfigLogLevel);
 export type XrayLogLevel = EntityMemberOf<typeof XrayLogLevel>;
 
-export const XrayApiService = declareEntityEnum('XrayApiService', [
-  'handlerService',
-  'loggerService',
-  'statsService',
-  'reflectionService',
-]);
+export const XrayApiService = entityEnumOf(wire.XrayConfigApiService);
 export type XrayApiService = EntityMemberOf<typeof XrayApiService>;
 
-export const XrayDnsQueryStrategy = declareEntityEnum('XrayDnsQueryStrategy', ['useIp', 'useIpv4', 'useIpv6']);
+export const XrayDnsQueryStrategy = entityEnumOf(wire.XrayConfigDnsQueryStrategy);
 export type XrayDnsQueryStrategy = EntityMemberOf<typeof XrayDnsQueryStrategy>;
 
-export const XrayInboundDestOverride = declareEntityEnum('XrayInboundDestOverride', [
-  'http',
-  'tls',
-  'quic',
-  'fakeDns',
-  'fakeDnsPlusOthers',
-]);
+export const XrayInboundDestOverride = entityEnumOf(wire.XrayConfigInboundSniffingDestOverride);
 export type XrayInboundDestOverride = EntityMemberOf<typeof XrayInboundDestOverride>;
 
-export const XrayOutboundProtocol = declareEntityEnum('XrayOutboundProtocol', [
-  'blackhole',
-  'dns',
-  'freedom',
-  'http',
-  'shadowsocks',
-  'socks',
-  'trojan',
-  'vless',
-  'vmess',
-  'wireguard',
-]);
+export const XrayOutboundProtocol = entityEnumOf(wire.XrayConfigOutboundProtocol);
 export type XrayOutboundProtocol = EntityMemberOf<typeof XrayOutboundProtocol>;
 
-export const XrayOutboundStreamSettingsNetwork = declareEntityEnum('XrayOutboundStreamSettingsNetwork', [
-  'tcp',
-  'kcp',
-  'ws',
-  'http',
-  'domainsocket',
-  'quic',
-  'grpc',
-]);
+export const XrayOutboundStreamSettingsNetwork = entityEnumOf(wire.XrayConfigOutboundStreamSettingsNetwork);
 export type XrayOutboundStreamSettingsNetwork = EntityMemberOf<typeof XrayOutboundStreamSettingsNetwork>;
 
-export const XrayOutboundStreamSettingsSecurity = declareEntityEnum('XrayOutboundStreamSettingsSecurity', [
-  'none',
-  'tls',
-  'xtls',
-  'reality',
-]);
+export const XrayOutboundStreamSettingsSecurity = entityEnumOf(wire.XrayConfigOutboundStreamSettingsSecurity);
 export type XrayOutboundStreamSettingsSecurity = EntityMemberOf<typeof XrayOutboundStreamSettingsSecurity>;
 
-export const XrayRoutingDomainStrategy = declareEntityEnum('XrayRoutingDomainStrategy', ['asIs', 'ipIfNonMatch', 'ipOnDemand']);
+export const XrayRoutingDomainStrategy = entityEnumOf(wire.XrayConfigRoutingDomainStrategy);
 export type XrayRoutingDomainStrategy = EntityMemberOf<typeof XrayRoutingDomainStrategy>;
 
-export const XrayRoutingDomainMatcher = declareEntityEnum('XrayRoutingDomainMatcher', ['hybrid', 'linear']);
+export const XrayRoutingDomainMatcher = entityEnumOf(wire.XrayConfigRoutingDomainMatcher);
 export type XrayRoutingDomainMatcher = EntityMemberOf<typeof XrayRoutingDomainMatcher>;
 
-export const XrayRoutingRuleType = declareEntityEnum('XrayRoutingRuleType', ['field']);
+export const XrayRoutingRuleType = entityEnumOf(wire.XrayConfigRoutingRuleType);
 export type XrayRoutingRuleType = EntityMemberOf<typeof XrayRoutingRuleType>;
 
-export const XrayRoutingRuleNetwork = declareEntityEnum('XrayRoutingRuleNetwork', ['tcp', 'udp', 'both']);
+export const XrayRoutingRuleNetwork = entityEnumOf(wire.XrayConfigRoutingRuleNetwork);
 export type XrayRoutingRuleNetwork = EntityMemberOf<typeof XrayRoutingRuleNetwork>;
 
-export const XrayRoutingRuleProtocol = declareEntityEnum('XrayRoutingRuleProtocol', ['http', 'tls', 'bittorrent']);
+export const XrayRoutingRuleProtocol = entityEnumOf(wire.XrayConfigRoutingRuleProtocol);
 export type XrayRoutingRuleProtocol = EntityMemberOf<typeof XrayRoutingRuleProtocol>;
 
-export const XrayTcpSettingsHeaderType = declareEntityEnum('XrayTcpSettingsHeaderType', ['none', 'http']);
+export const XrayTcpSettingsHeaderType = entityEnumOf(wire.XrayConfigTcpSettingsHeaderType);
 export type XrayTcpSettingsHeaderType = EntityMemberOf<typeof XrayTcpSettingsHeaderType>;
 
-export const XrayKcpSettingsHeaderType = declareEntityEnum('XrayKcpSettingsHeaderType', headerTypes);
+export const XrayKcpSettingsHeaderType = entityEnumOf(wire.XrayConfigKcpSettingsHeaderType);
 export type XrayKcpSettingsHeaderType = EntityMemberOf<typeof XrayKcpSettingsHeaderType>;
 
-export const XrayQuicSettingsHeaderType = declareEntityEnum('XrayQuicSettingsHeaderType', headerTypes);
+export const XrayQuicSettingsHeaderType = entityEnumOf(wire.XrayConfigQuicSettingsHeaderType);
 export type XrayQuicSettingsHeaderType = EntityMemberOf<typeof XrayQuicSettingsHeaderType>;
 
-export const XrayQuicSettingsSecurity = declareEntityEnum('XrayQuicSettingsSecurity', ['none', 'aes128gcm', 'chacha20poly1305']);
+export const XrayQuicSettingsSecurity = entityEnumOf(wire.XrayConfigQuicSettingsSecurity);
 export type XrayQuicSettingsSecurity = EntityMemberOf<typeof XrayQuicSettingsSecurity>;

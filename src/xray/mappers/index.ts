@@ -1,4 +1,4 @@
-export { UnsupportedOperationError } from './enumPairs';
+export { entityToWire, UnsupportedOperationError, wireToEntity } from './walk';
 export { XrayConfigEntityMapper } from './xrayConfigEntityMapper';
 export { XrayConfigModelMapper } from './xrayConfigModelMapper';
 export { XrayOutboundEntityMapper } from './xrayOutboundEntityMapper';

@@ -20,29 +20,15 @@ import {
   XrayConfigOutbound,
   XrayConfigOutboundProtocol,
 } from '../model';
-import { classPairs } from './classPairs';
-import { enumerationPairs } from './enumPairs';
+import { SerializerRegistry } from '../../core/valueModel';
 import { fullConfig } from './fullConfig.fixture';
-import { UnsupportedOperationError, XrayConfigEntityMapper, XrayConfigModelMapper, XrayOutboundEntityMapper } from './index';
+import { SampleEntityMode, SampleMode, SampleServer, SampleServerEntity } from './sampleClass.fixture';
+import { entityToWire, UnsupportedOperationError, wireToEntity, XrayConfigEntityMapper, XrayConfigModelMapper, XrayOutboundEntityMapper } from './index';
 
 const toEntity = new XrayConfigEntityMapper();
 const toModel = new XrayConfigModelMapper();
 const entityOf = (json: object) => toEntity.mapConfigToEntity(decodeXrayConfig(json as never)) as XrayConfigEntity;
 const writtenJson = (entity: XrayConfigEntity) => JSON.parse(encodeXrayConfig(toModel.mapEntityToConfig(entity))) as Record<string, unknown>;
-
-describe('the declarations', () => {
-  it.each(classPairs.map(([entity, wire]) => [entity.entityName, entity, wire] as const))(
-    '%s carries every field of its wire class, and only those',
-    (_name, entity, wire) => {
-      expect(entity.fields.map((f) => f.wireField).sort()).toEqual(wire.fields.map((f) => f.name).sort());
-    },
-  );
-
-  it.each(enumerationPairs.map((p) => [p.entity.enumName, p] as const))('%s has as many members as its wire enumeration', (_n, pair) => {
-    expect(pair.entity.members).toHaveLength(pair.wire.members.length);
-    expect(pair.mandatory).toBe(pair.wire.fallback === undefined);
-  });
-});
 
 describe('mapping a configuration to entities and back', () => {
   it('carries every field of every section there and back', () => {
@@ -147,5 +133,37 @@ describe('outbounds', () => {
   ])('raises for %s that the mapping does not know', (_case, map, message) => {
     expect(map).toThrow(UnsupportedOperationError);
     expect(map).toThrow(message);
+  });
+});
+
+describe('a class declared once', () => {
+  const registry = new SerializerRegistry(() => [SampleServer, SampleMode]);
+  const json = '{"address":"a.example","tags":["x","y"],"mode":"fast-one","log":"/var/log/a b.log","added_later":7}';
+
+  it('carries a field added to its declaration through wire, entity and back', () => {
+    const wire = registry.decode(SampleServer, JSON.parse(json));
+    const entity = wireToEntity(SampleServerEntity, wire) as SampleServerEntity;
+    const addedLater: number | undefined = entity.addedLater;
+    expect(addedLater).toBe(7);
+    const expected = new SampleServerEntity({
+      address: 'a.example',
+      tags: ['x', 'y'],
+      mode: SampleEntityMode.fast,
+      logUri: FileLocation.fromFilePath('/var/log/a b.log'),
+      addedLater: 7,
+    });
+    expect(entity.equals(expected)).toBe(true);
+    expect(Object.keys(entity)).toEqual(['logUri', 'address', 'tags', 'mode', 'addedLater']);
+    expect(String(entity)).toBe('SampleServerEntity(file:///var/log/a%20b.log, a.example, [x, y], SampleEntityMode.fast, 7)');
+    const back = entityToWire(entity);
+    expect(SampleServer.isInstance(back) && back.equals(wire)).toBe(true);
+    expect(registry.encodeText(SampleServer, wire)).toBe(json);
+  });
+
+  it('leaves an absent new field absent on both sides', () => {
+    const wire = registry.decode(SampleServer, { address: 'a', tags: [] });
+    const entity = wireToEntity(SampleServerEntity, wire) as SampleServerEntity;
+    expect(entity.addedLater).toBeUndefined();
+    expect(registry.encodeText(SampleServer, entityToWire(entity) as typeof wire)).toBe('{"address":"a","tags":[]}');
   });
 });

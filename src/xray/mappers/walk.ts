@@ -1,21 +1,38 @@
-// The one mechanism behind both mappers: it walks an entity class's field table and pairs each
-// entity field with the wire field of the same name (or the one the table names), converting
-// values by the field's kind. Nested values are mapped by the same walk, element by element.
+// The one mechanism behind both mappers: it walks an entity class's fields, each derived from a
+// field of its wire class, and converts values by the field's kind. Nested values are mapped by
+// the same walk, element by element.
+import type { EntityEnumInfo, EntityEnumMember } from '../../core/valueModel/entityEnum';
+import type { EnumKind, EnumMember } from '../../core/valueModel/enums';
 import type { AnyEntityClass, EntityBase, EntityKind, FieldInfo } from '../entities';
-import { FileLocation } from '../entities';
-import type { EntityEnumMember } from '../entities/entityEnum';
-import type { EnumMember } from '../model/runtime/enums';
-import { wireClassOf } from './classPairs';
-import { enumToEntity, enumToWire } from './enumPairs';
 
 type Fields = { readonly [name: string]: unknown };
 /** A built value of a wire class. */
 type WireValue = object;
 
+/** A mandatory enumeration met a wire member that it has no entity member for. */
+export class UnsupportedOperationError extends Error {
+  override readonly name = 'UnsupportedOperationError';
+}
+
 /** Mapping steps that replace the walk for one entity class (the outbound mapper, for one). */
 export type EntitySteps = ReadonlyMap<AnyEntityClass, (wire: WireValue) => EntityBase>;
 
 const noSteps: EntitySteps = new Map();
+
+// An entity enumeration has the members of its wire enumeration in the same order. The ones
+// without a fallback on the wire are mandatory: a member they do not know raises, where the
+// others give no value.
+
+function enumToEntity(entity: EntityEnumInfo<string, string>, wire: EnumKind<string, string>, member: EnumMember): EntityEnumMember | undefined {
+  const known = member.enumName === wire.wireName ? entity.members[member.index] : undefined;
+  if (known === undefined && wire.fallback === undefined) throw new UnsupportedOperationError(`unknown entity ${member.name}`);
+  return known;
+}
+
+function enumToWire(entity: EntityEnumInfo<string, string>, wire: EnumKind<string, string>, member: EntityEnumMember): EnumMember | undefined {
+  const own = member.enumName === entity.enumName || wire.fallback === undefined;
+  return own ? wire.members[member.index] : undefined;
+}
 
 function emptyCollection(kind: EntityKind): unknown {
   switch (kind.tag) {
@@ -35,9 +52,9 @@ function valueToEntity(kind: EntityKind, value: unknown, steps: EntitySteps): un
     case 'scalar':
       return value;
     case 'enum':
-      return enumToEntity(kind.enumeration, value as EnumMember);
-    case 'fileLocation':
-      return FileLocation.fromFilePath(value as string);
+      return enumToEntity(kind.entity, kind.wire, value as EnumMember);
+    case 'codec':
+      return kind.codec.toEntity(value);
     case 'marker':
       return kind.instance;
     case 'entity':
@@ -75,11 +92,11 @@ function valueToWire(kind: EntityKind, value: unknown): unknown {
     case 'scalar':
       return value;
     case 'enum':
-      return enumToWire(kind.enumeration, value as EntityEnumMember);
-    case 'fileLocation':
-      return (value as FileLocation).filePath;
+      return enumToWire(kind.entity, kind.wire, value as EntityEnumMember);
+    case 'codec':
+      return kind.codec.toWire(value);
     case 'marker':
-      return wireClassOf(kind.instance.constructor as AnyEntityClass).of({});
+      return kind.wire.of({});
     case 'entity':
       return entityToWire(value as EntityBase);
     case 'list':
@@ -99,5 +116,5 @@ export function entityToWire(entity: EntityBase): WireValue {
     const value = source[info.name];
     if (value !== undefined) init[info.wireField] = valueToWire(info.kind, value);
   }
-  return wireClassOf(entityClass).of(init);
+  return entityClass.wireClass.of(init);
 }

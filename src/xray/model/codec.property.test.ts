@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { decodeXrayConfig, encodeXrayConfig, parseXrayConfig } from './codec';
-import { DecodingError, InvalidArgumentError, MissingFieldError, NestedFieldError } from './runtime/errors';
+import { DecodingError, InvalidArgumentError, MissingFieldError, NestedFieldError } from '../../core/valueModel/errors';
 import { XrayConfig } from './sections';
 import { arbitraryMutation, arbitraryOf, mutateText } from './testing/arbitraries';
 import { serverListDocument } from './testing/documents';

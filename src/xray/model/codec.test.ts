@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeXrayConfig, encodeXrayConfig, parseXrayConfig } from './codec';
 import { XrayConfigKcpSettingsHeaderType } from './enums';
-import { DecodingError, InvalidArgumentError, MissingFieldError, NestedFieldError } from './runtime/errors';
+import { DecodingError, InvalidArgumentError, MissingFieldError, NestedFieldError } from '../../core/valueModel/errors';
 import { templateDocument } from './testing/documents';
 
 const rewrite = (text: string) => encodeXrayConfig(parseXrayConfig(text));

@@ -1,7 +1,7 @@
 // Reading and writing the Xray configuration document.
 import { serializers } from './registry';
 import { XrayConfig } from './sections';
-import { jsonKindOf } from './runtime/errors';
+import { jsonKindOf } from '../../core/valueModel/errors';
 
 /** Decodes a JSON object as a configuration; raises a decoding error for faulty data. */
 export function decodeXrayConfig(object: { readonly [key: string]: unknown }): XrayConfig {

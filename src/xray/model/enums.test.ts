@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { xrayEnumerations, XrayConfigLogLevel, XrayConfigRoutingDomainStrategy, XrayConfigRoutingRuleNetwork } from './enums';
-import { InvalidArgumentError, DecodingError } from './runtime/errors';
+import { XrayConfigLogLevel, XrayConfigRoutingDomainStrategy, XrayConfigRoutingRuleNetwork } from './enums';
+import { InvalidArgumentError, DecodingError } from '../../core/valueModel/errors';
 import { parseXrayConfig, encodeXrayConfig } from './codec';
-import type { EnumKind } from './runtime/enums';
+import { isWireEnum, type EnumKind } from '../../core/valueModel/enums';
+import { xraySerializers } from './registry';
 
 const fallbacks: Record<string, string | undefined> = {
   XrayConfigLogLevel: 'warning',
@@ -25,7 +26,7 @@ const fallbacks: Record<string, string | undefined> = {
 
 const decode = (kind: EnumKind<string, string>, raw: unknown) => kind.$decode(raw).name;
 
-describe.each(xrayEnumerations.map((kind) => [kind.wireName, kind as EnumKind<string, string>] as const))('%s', (wireName, kind) => {
+describe.each(xraySerializers.filter(isWireEnum).map((kind) => [kind.wireName, kind] as const))('%s', (wireName, kind) => {
   it('decodes every member from its wire value and from its name, and encodes the wire value', () => {
     for (const member of kind.members) {
       expect([decode(kind, member.wireValue), decode(kind, member.name), kind.$write(member)]).toEqual([

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { XrayConfigOutboundProtocol } from './enums';
 import { XrayConfigOutbound } from './outbounds';
-import { registerSerializers, SerializerRegistry, serializers, xraySerializers } from './registry';
-import { listOf, mapOf, ListBuilder } from './runtime/collections';
-import { declareEnum } from './runtime/enums';
-import { DecodingError, InvalidArgumentError } from './runtime/errors';
-import { int, json, text } from './runtime/scalars';
-import { declareValueClass, optional, required } from './runtime/valueClass';
+import { registerSerializers, SerializerRegistry, serializers } from '../../core/valueModel/registry';
+import { xraySerializers } from './registry';
+import { listOf, mapOf, ListBuilder } from '../../core/valueModel/collections';
+import { declareEnum } from '../../core/valueModel/enums';
+import { DecodingError, InvalidArgumentError } from '../../core/valueModel/errors';
+import { int, json, text } from '../../core/valueModel/scalars';
+import { declareValueClass, optional, required } from '../../core/valueModel/valueClass';
 import { XrayConfig, XrayConfigInbound } from './sections';
 
 // A module of models outside the Xray configuration, declared and registered as such modules are.

@@ -12,30 +12,43 @@ import {
   XrayConfigRoutingRuleType,
 } from './enums';
 import { XrayConfigOutbound } from './outbounds';
-import { listOf, mapOf, setOf } from './runtime/collections';
-import { bool, int, text } from './runtime/scalars';
-import { declareValueClass, optional, required, type BuilderOf, type ValueOf } from './runtime/valueClass';
+import { listOf, mapOf, setOf } from '../../core/valueModel/collections';
+import { bool, int, text } from '../../core/valueModel/scalars';
+import { optional, required, type BuilderOf, type ValueOf } from '../../core/valueModel/valueClass';
+import { FileLocation } from './fileLocation';
+import { declareXrayClass, type FieldCodec } from './xrayDeclarations';
 import { XrayConfigTransport } from './transport';
 
 const texts = listOf(text);
 
-export const XrayConfigLog = declareValueClass('XrayConfigLog', {
-  accessLogPath: optional(text, 'access'),
-  errorLogPath: optional(text, 'error'),
-  logLevel: optional(XrayConfigLogLevel, 'loglevel'),
-  dnsLog: optional(bool),
-});
+/** A log path as the entity holds it: a file location made from the path, written back as the path. */
+const logLocation: FieldCodec<string, FileLocation> = {
+  toEntity: (path) => FileLocation.fromFilePath(path),
+  toWire: (location) => location.filePath,
+};
+
+export const XrayConfigLog = declareXrayClass(
+  'XrayConfigLog',
+  'XrayLogEntity',
+  {
+    accessLogPath: optional(text, 'access'),
+    errorLogPath: optional(text, 'error'),
+    logLevel: optional(XrayConfigLogLevel, 'loglevel'),
+    dnsLog: optional(bool),
+  },
+  { fields: { accessLogPath: { name: 'accessLogUri', codec: logLocation }, errorLogPath: { name: 'errorLogUri', codec: logLocation } } },
+);
 export type XrayConfigLog = ValueOf<typeof XrayConfigLog>;
 export type XrayConfigLogBuilder = BuilderOf<typeof XrayConfigLog>;
 
-export const XrayConfigApi = declareValueClass('XrayConfigApi', {
+export const XrayConfigApi = declareXrayClass('XrayConfigApi', 'XrayApiEntity', {
   tag: required(text),
   services: required(setOf(XrayConfigApiService)),
 });
 export type XrayConfigApi = ValueOf<typeof XrayConfigApi>;
 export type XrayConfigApiBuilder = BuilderOf<typeof XrayConfigApi>;
 
-export const XrayConfigDnsServer = declareValueClass('XrayConfigDnsServer', {
+export const XrayConfigDnsServer = declareXrayClass('XrayConfigDnsServer', 'XrayDnsServerEntity', {
   address: required(text),
   port: optional(int),
   domains: optional(texts),
@@ -46,7 +59,7 @@ export const XrayConfigDnsServer = declareValueClass('XrayConfigDnsServer', {
 export type XrayConfigDnsServer = ValueOf<typeof XrayConfigDnsServer>;
 export type XrayConfigDnsServerBuilder = BuilderOf<typeof XrayConfigDnsServer>;
 
-export const XrayConfigDns = declareValueClass('XrayConfigDns', {
+export const XrayConfigDns = declareXrayClass('XrayConfigDns', 'XrayDnsEntity', {
   hosts: optional(mapOf(texts)),
   servers: optional(listOf(XrayConfigDnsServer)),
   clientIp: optional(text),
@@ -59,14 +72,14 @@ export const XrayConfigDns = declareValueClass('XrayConfigDns', {
 export type XrayConfigDns = ValueOf<typeof XrayConfigDns>;
 export type XrayConfigDnsBuilder = BuilderOf<typeof XrayConfigDns>;
 
-export const XrayConfigFakeDns = declareValueClass('XrayConfigFakeDns', {
+export const XrayConfigFakeDns = declareXrayClass('XrayConfigFakeDns', 'XrayFakeDnsEntity', {
   ipPool: required(text),
   poolSize: optional(int),
 });
 export type XrayConfigFakeDns = ValueOf<typeof XrayConfigFakeDns>;
 export type XrayConfigFakeDnsBuilder = BuilderOf<typeof XrayConfigFakeDns>;
 
-export const XrayConfigPolicyLevel = declareValueClass('XrayConfigPolicyLevel', {
+export const XrayConfigPolicyLevel = declareXrayClass('XrayConfigPolicyLevel', 'XrayPolicyLevelEntity', {
   handshake: optional(int),
   connIdle: optional(int),
   uplinkOnly: optional(int),
@@ -78,7 +91,7 @@ export const XrayConfigPolicyLevel = declareValueClass('XrayConfigPolicyLevel', 
 export type XrayConfigPolicyLevel = ValueOf<typeof XrayConfigPolicyLevel>;
 export type XrayConfigPolicyLevelBuilder = BuilderOf<typeof XrayConfigPolicyLevel>;
 
-export const XrayConfigPolicySystem = declareValueClass('XrayConfigPolicySystem', {
+export const XrayConfigPolicySystem = declareXrayClass('XrayConfigPolicySystem', 'XrayPolicySystemEntity', {
   statsInboundUplink: optional(bool),
   statsInboundDownlink: optional(bool),
   statsOutboundUplink: optional(bool),
@@ -87,7 +100,7 @@ export const XrayConfigPolicySystem = declareValueClass('XrayConfigPolicySystem'
 export type XrayConfigPolicySystem = ValueOf<typeof XrayConfigPolicySystem>;
 export type XrayConfigPolicySystemBuilder = BuilderOf<typeof XrayConfigPolicySystem>;
 
-export const XrayConfigPolicy = declareValueClass('XrayConfigPolicy', {
+export const XrayConfigPolicy = declareXrayClass('XrayConfigPolicy', 'XrayPolicyEntity', {
   levels: optional(mapOf(XrayConfigPolicyLevel)),
   system: optional(XrayConfigPolicySystem),
 });
@@ -95,58 +108,70 @@ export type XrayConfigPolicy = ValueOf<typeof XrayConfigPolicy>;
 export type XrayConfigPolicyBuilder = BuilderOf<typeof XrayConfigPolicy>;
 
 /** Written as an empty object; whatever object a document holds reads as the one empty value. */
-export const XrayConfigStats = declareValueClass('XrayConfigStats', {});
+export const XrayConfigStats = declareXrayClass('XrayConfigStats', 'XrayStatsEntity', {});
 export type XrayConfigStats = ValueOf<typeof XrayConfigStats>;
 export type XrayConfigStatsBuilder = BuilderOf<typeof XrayConfigStats>;
 
-export const XrayConfigReverseBridge = declareValueClass('XrayConfigReverseBridge', {
+export const XrayConfigReverseBridge = declareXrayClass('XrayConfigReverseBridge', 'XrayReverseBridgeEntity', {
   tag: required(text),
   domain: required(text),
 });
 export type XrayConfigReverseBridge = ValueOf<typeof XrayConfigReverseBridge>;
 export type XrayConfigReverseBridgeBuilder = BuilderOf<typeof XrayConfigReverseBridge>;
 
-export const XrayConfigReversePortal = declareValueClass('XrayConfigReversePortal', {
+export const XrayConfigReversePortal = declareXrayClass('XrayConfigReversePortal', 'XrayReversePortalEntity', {
   tag: required(text),
   domain: required(text),
 });
 export type XrayConfigReversePortal = ValueOf<typeof XrayConfigReversePortal>;
 export type XrayConfigReversePortalBuilder = BuilderOf<typeof XrayConfigReversePortal>;
 
-export const XrayConfigReverse = declareValueClass('XrayConfigReverse', {
-  bridges: optional(listOf(XrayConfigReverseBridge)),
-  portals: optional(listOf(XrayConfigReversePortal)),
-});
+export const XrayConfigReverse = declareXrayClass(
+  'XrayConfigReverse',
+  'XrayReverseEntity',
+  {
+    bridges: optional(listOf(XrayConfigReverseBridge)),
+    portals: optional(listOf(XrayConfigReversePortal)),
+  },
+  { fields: { bridges: { required: true }, portals: { required: true } } },
+);
 export type XrayConfigReverse = ValueOf<typeof XrayConfigReverse>;
 export type XrayConfigReverseBuilder = BuilderOf<typeof XrayConfigReverse>;
 
-export const XrayConfigRoutingRule = declareValueClass('XrayConfigRoutingRule', {
-  domainMatcher: optional(XrayConfigRoutingDomainMatcher),
-  type: optional(XrayConfigRoutingRuleType),
-  domain: optional(texts),
-  ip: optional(texts),
-  port: optional(text),
-  sourcePort: optional(text),
-  network: optional(XrayConfigRoutingRuleNetwork),
-  source: optional(texts),
-  user: optional(texts),
-  inboundTag: optional(texts),
-  protocol: optional(listOf(XrayConfigRoutingRuleProtocol)),
-  attrs: optional(mapOf(text)),
-  outboundTag: optional(text),
-  balancerTag: optional(text),
-});
+export const XrayConfigRoutingRule = declareXrayClass(
+  'XrayConfigRoutingRule',
+  'XrayRoutingRuleEntity',
+  {
+    domainMatcher: optional(XrayConfigRoutingDomainMatcher),
+    type: optional(XrayConfigRoutingRuleType),
+    domain: optional(texts),
+    ip: optional(texts),
+    port: optional(text),
+    sourcePort: optional(text),
+    network: optional(XrayConfigRoutingRuleNetwork),
+    source: optional(texts),
+    user: optional(texts),
+    inboundTag: optional(texts),
+    protocol: optional(listOf(XrayConfigRoutingRuleProtocol)),
+    attrs: optional(mapOf(text)),
+    outboundTag: optional(text),
+    balancerTag: optional(text),
+  },
+  {
+    order: ['type', 'domain', 'outboundTag', 'domainMatcher', 'ip', 'port', 'sourcePort', 'network', 'source', 'user', 'inboundTag', 'protocol', 'attrs', 'balancerTag'],
+  },
+);
 export type XrayConfigRoutingRule = ValueOf<typeof XrayConfigRoutingRule>;
 export type XrayConfigRoutingRuleBuilder = BuilderOf<typeof XrayConfigRoutingRule>;
 
-export const XrayConfigRoutingBalancer = declareValueClass('XrayConfigRoutingBalancer', {
+export const XrayConfigRoutingBalancer = declareXrayClass('XrayConfigRoutingBalancer', 'XrayRoutingBalancerEntity', {
   tag: required(text),
   selector: required(texts),
 });
 export type XrayConfigRoutingBalancer = ValueOf<typeof XrayConfigRoutingBalancer>;
 export type XrayConfigRoutingBalancerBuilder = BuilderOf<typeof XrayConfigRoutingBalancer>;
 
-export const XrayConfigRouting = declareValueClass('XrayConfigRouting', {
+export const XrayConfigRouting = declareXrayClass('XrayConfigRouting', 'XrayRoutingEntity', {
   domainStrategy: optional(XrayConfigRoutingDomainStrategy),
   domainMatcher: optional(XrayConfigRoutingDomainMatcher),
   rules: optional(listOf(XrayConfigRoutingRule)),
@@ -155,7 +180,7 @@ export const XrayConfigRouting = declareValueClass('XrayConfigRouting', {
 export type XrayConfigRouting = ValueOf<typeof XrayConfigRouting>;
 export type XrayConfigRoutingBuilder = BuilderOf<typeof XrayConfigRouting>;
 
-export const XrayConfigInboundSettings = declareValueClass('XrayConfigInboundSettings', {
+export const XrayConfigInboundSettings = declareXrayClass('XrayConfigInboundSettings', 'XrayInboundSettingsEntity', {
   auth: required(text),
   udp: required(bool),
   userLevel: optional(int),
@@ -163,7 +188,7 @@ export const XrayConfigInboundSettings = declareValueClass('XrayConfigInboundSet
 export type XrayConfigInboundSettings = ValueOf<typeof XrayConfigInboundSettings>;
 export type XrayConfigInboundSettingsBuilder = BuilderOf<typeof XrayConfigInboundSettings>;
 
-export const XrayConfigInboundSniffing = declareValueClass('XrayConfigInboundSniffing', {
+export const XrayConfigInboundSniffing = declareXrayClass('XrayConfigInboundSniffing', 'XrayInboundSniffingEntity', {
   enabled: required(bool),
   destOverride: required(listOf(XrayConfigInboundSniffingDestOverride)),
   routeOnly: optional(bool),
@@ -171,19 +196,24 @@ export const XrayConfigInboundSniffing = declareValueClass('XrayConfigInboundSni
 export type XrayConfigInboundSniffing = ValueOf<typeof XrayConfigInboundSniffing>;
 export type XrayConfigInboundSniffingBuilder = BuilderOf<typeof XrayConfigInboundSniffing>;
 
-export const XrayConfigInbound = declareValueClass('XrayConfigInbound', {
-  listen: required(text),
-  port: required(int),
-  protocol: required(text),
-  settings: required(XrayConfigInboundSettings),
-  tag: required(text),
-  sniffing: optional(XrayConfigInboundSniffing),
-});
+export const XrayConfigInbound = declareXrayClass(
+  'XrayConfigInbound',
+  'XrayInboundEntity',
+  {
+    listen: required(text),
+    port: required(int),
+    protocol: required(text),
+    settings: required(XrayConfigInboundSettings),
+    tag: required(text),
+    sniffing: optional(XrayConfigInboundSniffing),
+  },
+  { order: ['tag', 'listen', 'port', 'protocol', 'settings', 'sniffing'] },
+);
 export type XrayConfigInbound = ValueOf<typeof XrayConfigInbound>;
 export type XrayConfigInboundBuilder = BuilderOf<typeof XrayConfigInbound>;
 
 /** The whole configuration document. */
-export const XrayConfig = declareValueClass('XrayConfig', {
+export const XrayConfig = declareXrayClass('XrayConfig', 'XrayConfigEntity', {
   log: optional(XrayConfigLog),
   api: optional(XrayConfigApi),
   dns: optional(XrayConfigDns),

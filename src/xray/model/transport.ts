@@ -5,13 +5,14 @@ import {
   XrayConfigQuicSettingsSecurity,
   XrayConfigTcpSettingsHeaderType,
 } from './enums';
-import { listOf, mapOf } from './runtime/collections';
-import { bool, int, text } from './runtime/scalars';
-import { declareValueClass, optional, required, type BuilderOf, type ValueOf } from './runtime/valueClass';
+import { listOf, mapOf } from '../../core/valueModel/collections';
+import { bool, int, text } from '../../core/valueModel/scalars';
+import { optional, required, type BuilderOf, type ValueOf } from '../../core/valueModel/valueClass';
+import { declareXrayClass } from './xrayDeclarations';
 
 const headerMap = mapOf(listOf(text));
 
-export const XrayConfigTcpSettingsHeaderRequest = declareValueClass('XrayConfigTcpSettingsHeaderRequest', {
+export const XrayConfigTcpSettingsHeaderRequest = declareXrayClass('XrayConfigTcpSettingsHeaderRequest', 'XrayTcpSettingsHeaderRequestEntity', {
   version: optional(text),
   method: optional(text),
   path: optional(listOf(text)),
@@ -20,7 +21,7 @@ export const XrayConfigTcpSettingsHeaderRequest = declareValueClass('XrayConfigT
 export type XrayConfigTcpSettingsHeaderRequest = ValueOf<typeof XrayConfigTcpSettingsHeaderRequest>;
 export type XrayConfigTcpSettingsHeaderRequestBuilder = BuilderOf<typeof XrayConfigTcpSettingsHeaderRequest>;
 
-export const XrayConfigTcpSettingsHeaderResponse = declareValueClass('XrayConfigTcpSettingsHeaderResponse', {
+export const XrayConfigTcpSettingsHeaderResponse = declareXrayClass('XrayConfigTcpSettingsHeaderResponse', 'XrayTcpSettingsHeaderResponseEntity', {
   version: optional(text),
   status: optional(text),
   reason: optional(text),
@@ -29,7 +30,7 @@ export const XrayConfigTcpSettingsHeaderResponse = declareValueClass('XrayConfig
 export type XrayConfigTcpSettingsHeaderResponse = ValueOf<typeof XrayConfigTcpSettingsHeaderResponse>;
 export type XrayConfigTcpSettingsHeaderResponseBuilder = BuilderOf<typeof XrayConfigTcpSettingsHeaderResponse>;
 
-export const XrayConfigTcpSettingsHeader = declareValueClass('XrayConfigTcpSettingsHeader', {
+export const XrayConfigTcpSettingsHeader = declareXrayClass('XrayConfigTcpSettingsHeader', 'XrayTcpSettingsHeaderEntity', {
   type: optional(XrayConfigTcpSettingsHeaderType),
   request: optional(XrayConfigTcpSettingsHeaderRequest),
   response: optional(XrayConfigTcpSettingsHeaderResponse),
@@ -37,20 +38,20 @@ export const XrayConfigTcpSettingsHeader = declareValueClass('XrayConfigTcpSetti
 export type XrayConfigTcpSettingsHeader = ValueOf<typeof XrayConfigTcpSettingsHeader>;
 export type XrayConfigTcpSettingsHeaderBuilder = BuilderOf<typeof XrayConfigTcpSettingsHeader>;
 
-export const XrayConfigTcpSettings = declareValueClass('XrayConfigTcpSettings', {
+export const XrayConfigTcpSettings = declareXrayClass('XrayConfigTcpSettings', 'XrayTcpSettingsEntity', {
   acceptProxyProtocol: optional(bool),
   header: optional(XrayConfigTcpSettingsHeader),
 });
 export type XrayConfigTcpSettings = ValueOf<typeof XrayConfigTcpSettings>;
 export type XrayConfigTcpSettingsBuilder = BuilderOf<typeof XrayConfigTcpSettings>;
 
-export const XrayConfigKcpSettingsHeader = declareValueClass('XrayConfigKcpSettingsHeader', {
+export const XrayConfigKcpSettingsHeader = declareXrayClass('XrayConfigKcpSettingsHeader', 'XrayKcpSettingsHeaderEntity', {
   type: optional(XrayConfigKcpSettingsHeaderType),
 });
 export type XrayConfigKcpSettingsHeader = ValueOf<typeof XrayConfigKcpSettingsHeader>;
 export type XrayConfigKcpSettingsHeaderBuilder = BuilderOf<typeof XrayConfigKcpSettingsHeader>;
 
-export const XrayConfigKcpSettings = declareValueClass('XrayConfigKcpSettings', {
+export const XrayConfigKcpSettings = declareXrayClass('XrayConfigKcpSettings', 'XrayKcpSettingsEntity', {
   mtu: optional(int),
   tti: optional(int),
   uplinkCapacity: optional(int),
@@ -64,7 +65,7 @@ export const XrayConfigKcpSettings = declareValueClass('XrayConfigKcpSettings', 
 export type XrayConfigKcpSettings = ValueOf<typeof XrayConfigKcpSettings>;
 export type XrayConfigKcpSettingsBuilder = BuilderOf<typeof XrayConfigKcpSettings>;
 
-export const XrayConfigWsSettings = declareValueClass('XrayConfigWsSettings', {
+export const XrayConfigWsSettings = declareXrayClass('XrayConfigWsSettings', 'XrayWsSettingsEntity', {
   acceptProxyProtocol: optional(bool),
   path: optional(text),
   headers: optional(headerMap),
@@ -72,7 +73,7 @@ export const XrayConfigWsSettings = declareValueClass('XrayConfigWsSettings', {
 export type XrayConfigWsSettings = ValueOf<typeof XrayConfigWsSettings>;
 export type XrayConfigWsSettingsBuilder = BuilderOf<typeof XrayConfigWsSettings>;
 
-export const XrayConfigHttpSettings = declareValueClass('XrayConfigHttpSettings', {
+export const XrayConfigHttpSettings = declareXrayClass('XrayConfigHttpSettings', 'XrayHttpSettingsEntity', {
   host: required(listOf(text)),
   path: optional(text),
   readIdleTimeout: optional(int, 'read_idle_timeout'),
@@ -83,7 +84,7 @@ export const XrayConfigHttpSettings = declareValueClass('XrayConfigHttpSettings'
 export type XrayConfigHttpSettings = ValueOf<typeof XrayConfigHttpSettings>;
 export type XrayConfigHttpSettingsBuilder = BuilderOf<typeof XrayConfigHttpSettings>;
 
-export const XrayConfigDsSettings = declareValueClass('XrayConfigDsSettings', {
+export const XrayConfigDsSettings = declareXrayClass('XrayConfigDsSettings', 'XrayDsSettingsEntity', {
   path: required(text),
   abstract: optional(bool),
   padding: optional(bool),
@@ -91,13 +92,13 @@ export const XrayConfigDsSettings = declareValueClass('XrayConfigDsSettings', {
 export type XrayConfigDsSettings = ValueOf<typeof XrayConfigDsSettings>;
 export type XrayConfigDsSettingsBuilder = BuilderOf<typeof XrayConfigDsSettings>;
 
-export const XrayConfigQuicSettingsHeader = declareValueClass('XrayConfigQuicSettingsHeader', {
+export const XrayConfigQuicSettingsHeader = declareXrayClass('XrayConfigQuicSettingsHeader', 'XrayQuicSettingsHeaderEntity', {
   type: optional(XrayConfigQuicSettingsHeaderType),
 });
 export type XrayConfigQuicSettingsHeader = ValueOf<typeof XrayConfigQuicSettingsHeader>;
 export type XrayConfigQuicSettingsHeaderBuilder = BuilderOf<typeof XrayConfigQuicSettingsHeader>;
 
-export const XrayConfigQuicSettings = declareValueClass('XrayConfigQuicSettings', {
+export const XrayConfigQuicSettings = declareXrayClass('XrayConfigQuicSettings', 'XrayQuicSettingsEntity', {
   security: optional(XrayConfigQuicSettingsSecurity),
   key: optional(text),
   header: optional(XrayConfigQuicSettingsHeader),
@@ -105,7 +106,7 @@ export const XrayConfigQuicSettings = declareValueClass('XrayConfigQuicSettings'
 export type XrayConfigQuicSettings = ValueOf<typeof XrayConfigQuicSettings>;
 export type XrayConfigQuicSettingsBuilder = BuilderOf<typeof XrayConfigQuicSettings>;
 
-export const XrayConfigGrpcSettings = declareValueClass('XrayConfigGrpcSettings', {
+export const XrayConfigGrpcSettings = declareXrayClass('XrayConfigGrpcSettings', 'XrayGrpcSettingsEntity', {
   serviceName: required(text),
   idleTimeout: optional(int, 'idle_timeout'),
   healthCheckTimeout: optional(int, 'health_check_timeout'),
@@ -115,7 +116,7 @@ export const XrayConfigGrpcSettings = declareValueClass('XrayConfigGrpcSettings'
 export type XrayConfigGrpcSettings = ValueOf<typeof XrayConfigGrpcSettings>;
 export type XrayConfigGrpcSettingsBuilder = BuilderOf<typeof XrayConfigGrpcSettings>;
 
-export const XrayConfigTransport = declareValueClass('XrayConfigTransport', {
+export const XrayConfigTransport = declareXrayClass('XrayConfigTransport', 'XrayTransportEntity', {
   tcpSettings: optional(XrayConfigTcpSettings),
   kcpSettings: optional(XrayConfigKcpSettings),
   wsSettings: optional(XrayConfigWsSettings),

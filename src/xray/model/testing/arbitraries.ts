@@ -1,11 +1,11 @@
 // fast-check arbitraries for any declared kind, derived from the declarations: valid values of a
 // value class, and JSON texts made faulty in the ways a damaged document is.
 import fc from 'fast-check';
-import { FrozenMap, FrozenSet, isCollectionKind } from '../runtime/collections';
-import { isWireEnum } from '../runtime/enums';
-import type { JsonValue, Kind, ValueOfKind } from '../runtime/kind';
-import { bool, int, json, text } from '../runtime/scalars';
-import { isValueClass } from '../runtime/valueClass';
+import { FrozenMap, FrozenSet, isCollectionKind } from '../../../core/valueModel/collections';
+import { isWireEnum } from '../../../core/valueModel/enums';
+import type { JsonValue, Kind, ValueOfKind } from '../../../core/valueModel/kind';
+import { bool, int, json, text } from '../../../core/valueModel/scalars';
+import { isValueClass } from '../../../core/valueModel/valueClass';
 
 export interface ArbitraryOptions {
   /** The longest generated list, set or map. */

@@ -1,6 +1,6 @@
 // Sample configuration documents for tests and benchmarks: a template-like document that uses
 // every section, and a document of many VLESS outbounds with REALITY settings.
-import type { JsonObject } from '../runtime/kind';
+import type { JsonObject } from '../../../core/valueModel/kind';
 
 /** A document in the shape of the application's template, with every section present. */
 export const templateDocument: JsonObject = {

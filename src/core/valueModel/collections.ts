@@ -234,17 +234,23 @@ export class MapBuilder<E> extends BuilderBase<ReadonlyMap<string, E>> implement
 // ---------------------------------------------------------------------------------------------
 // Kinds
 
-export interface ListKind<E> extends ContainerKind<readonly E[], ListBuilder<E>, Iterable<E>> {
+export interface ListKind<E, K extends Kind = Kind<E>> extends ContainerKind<readonly E[], ListBuilder<E>, Iterable<E>> {
   readonly collection: 'list';
   readonly element: Kind<E>;
+  /** The element's declared kind, for types derived from a declaration (never set). */
+  readonly $elementKind?: K;
 }
-export interface SetKind<E> extends ContainerKind<ReadonlySet<E>, SetBuilder<E>, Iterable<E>> {
+export interface SetKind<E, K extends Kind = Kind<E>> extends ContainerKind<ReadonlySet<E>, SetBuilder<E>, Iterable<E>> {
   readonly collection: 'set';
   readonly element: Kind<E>;
+  /** The element's declared kind, for types derived from a declaration (never set). */
+  readonly $elementKind?: K;
 }
-export interface MapKind<E> extends ContainerKind<ReadonlyMap<string, E>, MapBuilder<E>, MapInit<E>> {
+export interface MapKind<E, K extends Kind = Kind<E>> extends ContainerKind<ReadonlyMap<string, E>, MapBuilder<E>, MapInit<E>> {
   readonly collection: 'map';
   readonly element: Kind<E>;
+  /** The element's declared kind, for types derived from a declaration (never set). */
+  readonly $elementKind?: K;
 }
 export type CollectionKind = ListKind<unknown> | SetKind<unknown> | MapKind<unknown>;
 
@@ -255,11 +261,11 @@ export function isCollectionKind(kind: Kind): kind is CollectionKind {
 const EMPTY_LIST: readonly never[] = Object.freeze([]);
 
 /** A list of values of the element kind: a JSON array, order kept. */
-export function listOf<K extends Kind>(element: K): ListKind<ValueOfKind<K>> {
+export function listOf<K extends Kind>(element: K): ListKind<ValueOfKind<K>, K> {
   type E = ValueOfKind<K>;
   const item = element as unknown as Kind<E>;
   const typeText = `List<${item.typeText}>`;
-  return Object.freeze<ListKind<E>>({
+  return Object.freeze<ListKind<E, K>>({
     typeText,
     collection: 'list',
     element: item,
@@ -303,11 +309,11 @@ export function listOf<K extends Kind>(element: K): ListKind<ValueOfKind<K>> {
 }
 
 /** A set of values of the element kind: a JSON array without repeats, order of first occurrence kept. */
-export function setOf<K extends Kind>(element: K): SetKind<ValueOfKind<K>> {
+export function setOf<K extends Kind>(element: K): SetKind<ValueOfKind<K>, K> {
   type E = ValueOfKind<K>;
   const item = element as unknown as Kind<E>;
   const typeText = `Set<${item.typeText}>`;
-  return Object.freeze<SetKind<E>>({
+  return Object.freeze<SetKind<E, K>>({
     typeText,
     collection: 'set',
     element: item,
@@ -348,11 +354,11 @@ export function setOf<K extends Kind>(element: K): SetKind<ValueOfKind<K>> {
 }
 
 /** A map from texts to values of the element kind: a JSON object, order of members kept. */
-export function mapOf<K extends Kind>(element: K): MapKind<ValueOfKind<K>> {
+export function mapOf<K extends Kind>(element: K): MapKind<ValueOfKind<K>, K> {
   type E = ValueOfKind<K>;
   const item = element as unknown as Kind<E>;
   const typeText = `Map<String, ${item.typeText}>`;
-  return Object.freeze<MapKind<E>>({
+  return Object.freeze<MapKind<E, K>>({
     typeText,
     collection: 'map',
     element: item,

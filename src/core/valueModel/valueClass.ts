@@ -3,7 +3,7 @@
 // builders, unpacking of a held value, the build checks and their errors) and its JSON codec.
 // Declaring a class only checks its table; what is derived from it is made on the class's first
 // use, since most declared classes are not used while the app starts.
-import { ValueObject } from '../../../core/value';
+import { ValueObject } from '../value';
 import { kindMismatch, MissingFieldError, NestedFieldError, wrapDecodingError } from './errors';
 import { ABSENT_HASH, combineHash, finishHash, textHash } from './hash';
 import { BuilderBase, isBuilder, type ContainerKind, type JsonValue, type Kind, type ValueOfKind } from './kind';
@@ -86,9 +86,11 @@ export interface FieldInfo {
   readonly index: number;
 }
 
-export interface ValueClass<N extends string, Fs extends FieldTable>
+export interface ValueClass<N extends string, Fs extends FieldTable, A = unknown>
   extends ContainerKind<ModelValue<N, Fs>, ModelBuilder<N, Fs>, ModelValue<N, Fs>> {
   readonly wireName: N;
+  /** What a declaring module tells types derived from the class (a type only, never set). */
+  readonly $annotation?: A;
   /** The fields in declared order. */
   readonly fields: readonly FieldInfo[];
   /** A builder with every slot empty. */

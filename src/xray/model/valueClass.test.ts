@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { XrayConfigKcpSettingsHeaderType, XrayConfigOutboundProtocol, XrayConfigQuicSettingsHeaderType, XrayConfigApiService } from '../enums';
-import { XrayConfigOutbound } from '../outbounds';
+import { XrayConfigKcpSettingsHeaderType, XrayConfigOutboundProtocol, XrayConfigQuicSettingsHeaderType, XrayConfigApiService } from './enums';
+import { XrayConfigOutbound } from './outbounds';
 import {
   XrayConfig,
   XrayConfigApi,
@@ -12,9 +12,9 @@ import {
   XrayConfigReversePortal,
   XrayConfigStats,
   XrayConfigDns,
-} from '../sections';
-import { XrayConfigKcpSettingsHeader, XrayConfigQuicSettingsHeader } from '../transport';
-import { MissingFieldError, NestedFieldError } from './errors';
+} from './sections';
+import { XrayConfigKcpSettingsHeader, XrayConfigQuicSettingsHeader } from './transport';
+import { MissingFieldError, NestedFieldError } from '../../core/valueModel/errors';
 
 const missing = (className: string, field: string) => `Tried to construct class "${className}" with null for non-nullable field "${field}".`;
 const nested = (className: string, field: string, inner: string) =>

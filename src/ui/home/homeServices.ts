@@ -1,5 +1,5 @@
 // The home screen's members of `AppDependencies` and the factory the composition root calls.
-import type { RootNavigatorHolder } from '../root/rootNavigatorHolder';
+import type { RootNavigatorHolder } from '../rootScope/rootNavigatorHolder';
 import { PackageInfoResolver } from '../../core/resolvers/packageInfoResolver';
 import type { Platform } from '../../platform/ports';
 import { AppLifecycleResolver } from './appLifecycleResolver';

@@ -1,6 +1,6 @@
 // The text shown when the VPN permission was not given, in the language of the root view at the
 // moment of the call.
-import type { RootNavigatorHolder } from '../root/rootNavigatorHolder';
+import type { RootNavigatorHolder } from '../rootScope/rootNavigatorHolder';
 import { localizationsOf } from '../l10n/localizationsOf';
 
 export class VpnPermissionTextResolver {

@@ -4,10 +4,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { RouterProvider, type RouterHistory } from '@tanstack/react-router';
-import type { AppDependencies } from './appDependencies';
-import { AppDependenciesContext } from './appDependenciesContext';
-import { AppStatusController } from './appStatusController';
-import { AppStatusScope, RootNavigatorHolderContext } from './rootHolders';
+import type { AppDependencies } from '../rootScope/appDependencies';
+import { AppDependenciesContext } from '../rootScope/appDependenciesContext';
+import { AppStatusController } from '../rootScope/appStatusController';
+import { AppStatusScope, RootNavigatorHolderContext } from '../rootScope/rootHolders';
 import {
   hasRootNavigatorHolder,
   installRootNavigatorHolder,
@@ -15,10 +15,10 @@ import {
   rootNavigatorHolder,
   type NavigatorContext,
   type RootNavigatorHolder,
-} from './rootNavigatorHolder';
+} from '../rootScope/rootNavigatorHolder';
 import { LazyHolder } from '../hooks/holderScope';
 import { VpnConnectionController } from '../../vpn/connection/vpnConnectionController';
-import { VpnConnectionScope } from './vpnConnectionScope';
+import { VpnConnectionScope } from '../rootScope/vpnConnectionScope';
 import { createAppRouter, routerNavigator, type AppRouter } from '../router/appRouter';
 import type { RoutePages } from '../router/routePageTypes';
 import { appTheme } from '../theme/appTheme';
@@ -33,7 +33,7 @@ import { SnackBarMessenger } from '../toolkit/snackBarMessenger';
 import { DialogHost } from '../toolkit/dialogHost';
 import { installKeyboardDriving } from '../toolkit/focusNavigation';
 import { FocusKeeper, FocusKeeperContext } from '../toolkit/focusKeeper';
-import { CurrentLocationContext, NavigatorReactContext } from '../toolkit/navigatorReact';
+import { CurrentLocationContext, NavigatorReactContext } from '../rootScope/navigatorReact';
 import { toolkitTextsFor, ToolkitTextsContext } from '../toolkit/toolkitTexts';
 import { SnackBarLayer } from '../components/snackBar/SnackBarLayer';
 import { DialogLayer } from '../components/dialog/DialogLayer';

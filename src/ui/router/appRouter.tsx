@@ -9,8 +9,8 @@ import {
   redirect,
   type RouterHistory,
 } from '@tanstack/react-router';
-import type { AppStatusState } from '../root/appStatusState';
-import type { AppNavigator } from '../root/rootNavigatorHolder';
+import type { AppStatusState } from '../rootScope/appStatusState';
+import type { AppNavigator } from '../rootScope/rootNavigatorHolder';
 import { appRedirect } from './appRedirect';
 import { HomeRoute } from './routeData';
 import {
@@ -20,7 +20,7 @@ import {
   stringifyQuery,
 } from './routeLocations';
 import { poppedPath } from './routeTable';
-import { appRoutePages } from './routePages';
+import { appRoutePages } from '../root/routePages';
 import type { RoutePages } from './routePageTypes';
 import { loadPages, preloadPages } from './lazyPage';
 import { ShellLayout } from './statefulShell';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppStatusState } from '../root/appStatusState';
+import { AppStatusState } from '../rootScope/appStatusState';
 import { appRedirect } from './appRedirect';
 import { ContactUsRoute, HomeRoute } from './routeData';
 import { buildLocation, parseBoolQueryParameter, UnsupportedBoolQueryError } from './routeLocations';

@@ -1,5 +1,5 @@
 // The settings screen's members of `AppDependencies` and the factory the composition root calls.
-import type { RootNavigatorHolder } from '../root/rootNavigatorHolder';
+import type { RootNavigatorHolder } from '../rootScope/rootNavigatorHolder';
 import { ClipboardResolver, PackageInfoResolver, ShareResolver, UrlLauncherResolver } from '../../core/resolvers';
 import type { DeploymentSettings } from '../../core/settings/deployment';
 import type { Platform } from '../../platform/ports';

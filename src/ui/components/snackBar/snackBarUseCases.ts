@@ -1,6 +1,6 @@
 // The use cases that state holders call to show snack bars.
 import type { Failure } from '../../../core/failures';
-import type { RootNavigatorHolder } from '../../root/rootNavigatorHolder';
+import type { RootNavigatorHolder } from '../../rootScope/rootNavigatorHolder';
 import type { SnackBarMessage } from '../../../core/snackBar/snackBarMessage';
 import { showAppSnackBar, showFailureSnackBar } from './snackBarMessage';
 

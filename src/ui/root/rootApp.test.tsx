@@ -23,6 +23,7 @@ import { appRoutePages } from './routePages';
 import { standInPages } from '../testing/standInPages';
 import { FixedMedia } from '../toolkit/media';
 import { fixedLocales } from '../toolkit/deviceLocales';
+import { MemoryBackKey } from '../../platform/memory/device';
 
 beforeAll(() => {
   window.scrollTo = () => undefined;
@@ -116,6 +117,7 @@ describe('renderRootApp', () => {
       history: createMemoryHistory({ initialEntries: ['/'] }),
       media: new FixedMedia(400),
       locales: fixedLocales('en-US'),
+      backKey: new MemoryBackKey(),
       pages: { ...appRoutePages, ...standInPages },
       ...options,
       onError: (error) => void steps.push(`reported ${String(error)}`),

@@ -21,6 +21,7 @@ import { VpnConnectionController } from '../../vpn/connection/vpnConnectionContr
 import { VpnConnectionScope } from '../rootScope/vpnConnectionScope';
 import { createAppRouter, routerNavigator, type AppRouter } from '../router/appRouter';
 import type { RoutePages } from '../router/routePageTypes';
+import { appRoutePages } from './routePages';
 import { appTheme } from '../theme/appTheme';
 import { ThemeContext } from '../theme/themeContext';
 import { globalStyleSheet } from '../theme/globalStyles';
@@ -38,7 +39,6 @@ import { toolkitTextsFor, ToolkitTextsContext } from '../toolkit/toolkitTexts';
 import { SnackBarLayer } from '../components/snackBar/SnackBarLayer';
 import { DialogLayer } from '../components/dialog/DialogLayer';
 import type { BackKeyPort } from '../../platform/ports';
-import { WebBackKey } from '../../platform/web/webDevice';
 import '../theme/fonts';
 
 export interface RootAppProps {
@@ -50,8 +50,8 @@ export interface RootAppProps {
   readonly locales?: LocaleSource;
   /** The page of each route; the application's own by default. */
   readonly pages?: RoutePages;
-  /** The platform's back key; Escape in the page by default. */
-  readonly backKey?: BackKeyPort;
+  /** The platform's back key. */
+  readonly backKey: BackKeyPort;
 }
 
 interface RootObjects {
@@ -92,7 +92,7 @@ function createRootObjects(props: RootAppProps): RootObjects {
   const appStatus = new LazyHolder(
     () => new AppStatusController(props.dependencies.ShowOptionalUpdateDialogUseCase),
   );
-  const router = createAppRouter({ appStatus: () => appStatus.get().state, history: props.history, pages: props.pages });
+  const router = createAppRouter({ appStatus: () => appStatus.get().state, history: props.history, pages: props.pages ?? appRoutePages });
   const media = props.media ?? browserMedia();
   const objects: RootObjects = {
     holder,
@@ -104,7 +104,7 @@ function createRootObjects(props: RootAppProps): RootObjects {
     dialogs: new DialogHost(),
     media,
     locales: props.locales ?? browserLocales(),
-    backKey: props.backKey ?? new WebBackKey(document),
+    backKey: props.backKey,
     textWidth: media.width(),
     focusKeeper: new FocusKeeper(document, {
       currentPath: () => router.state.location.pathname,
@@ -255,7 +255,7 @@ export interface RenderRootAppOptions extends Omit<RootAppProps, 'dependencies'>
 export function renderRootApp(
   container: HTMLElement,
   dependencies: AppDependencies,
-  { onError, onRootFailure, ...options }: RenderRootAppOptions = {},
+  { onError, onRootFailure, ...options }: RenderRootAppOptions,
 ): MountedRootApp {
   const report = (error: unknown, info: { componentStack?: string }) => onError?.(error, info.componentStack);
   const root = createRoot(container, {

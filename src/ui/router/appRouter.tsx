@@ -20,7 +20,6 @@ import {
   stringifyQuery,
 } from './routeLocations';
 import { poppedPath } from './routeTable';
-import { appRoutePages } from '../root/routePages';
 import type { RoutePages } from './routePageTypes';
 import { loadPages, preloadPages } from './lazyPage';
 import { ShellLayout } from './statefulShell';
@@ -141,12 +140,13 @@ function buildRouteTree(pages: RoutePages) {
 
 export interface AppRouterOptions {
   readonly appStatus: () => AppStatusState;
-  readonly pages?: RoutePages;
+  /** The page of each route. */
+  readonly pages: RoutePages;
   /** The page's own history by default. */
   readonly history?: RouterHistory;
 }
 
-export function createAppRouter({ appStatus, pages = appRoutePages, history }: AppRouterOptions) {
+export function createAppRouter({ appStatus, pages, history }: AppRouterOptions) {
   return createRouter({
     routeTree: buildRouteTree(pages),
     history: history ?? createBrowserHistory(),

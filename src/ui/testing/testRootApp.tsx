@@ -19,6 +19,7 @@ import { NavigationResolver } from '../router/navigationResolver';
 import { createNavigationUseCases } from '../router/navigationUseCases';
 import { defaultMainTab, defaultMainTabs } from '../../backend/appConfig/featureReaders';
 import { unit } from '../../core/result';
+import { WebBackKey } from '../../platform/web/webDevice';
 
 /** What the shell reads, unless a test gives its own: the built-in tabs; events go nowhere. */
 const shellDependencies = {
@@ -57,6 +58,7 @@ export function startTestRootApp(options: TestRootAppOptions = {}) {
       history={history}
       media={media}
       locales={fixedLocales(options.locale ?? 'en-US')}
+      backKey={new WebBackKey(document)}
       pages={{ ...appRoutePages, ...standInPages, MainShell: MainShellPage, Splash: CapturingSplash, ...options.pages }}
     />,
   );

@@ -26,3 +26,7 @@ export function createContactServices(
     ContactSupportByTelegramUseCase: new ContactSupportByTelegramUseCase(launcher(), supportFeature, defaultSupportTelegramAccount),
   };
 }
+
+declare module '../rootScope/appDependencies' {
+  interface AppDependencies extends ContactServices {}
+}

@@ -19,3 +19,7 @@ export function createHomeServices(platform: Pick<Platform, 'packageInfo' | 'lif
     AppLifecycleResolver: new AppLifecycleResolver(platform.lifecycle),
   };
 }
+
+declare module '../rootScope/appDependencies' {
+  interface AppDependencies extends HomeServices {}
+}

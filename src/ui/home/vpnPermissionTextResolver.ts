@@ -11,3 +11,9 @@ export class VpnPermissionTextResolver {
     return localizationsOf(this.holder.currentNavigatorContext).vpnProfileInstallFailed;
   }
 }
+
+declare module '../rootScope/appDependencies' {
+  interface AppDependencies {
+    readonly VpnPermissionTextResolver: VpnPermissionTextResolver;
+  }
+}

@@ -108,3 +108,7 @@ export function createNavigationUseCases(
     GoHomeAndUpdateApplicationsUseCase: new GoHomeAndUpdateApplicationsUseCase(resolver()),
   };
 }
+
+declare module '../rootScope/appDependencies' {
+  interface AppDependencies extends NavigationUseCases {}
+}

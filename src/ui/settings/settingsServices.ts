@@ -39,3 +39,7 @@ export function createSettingsServices(
     AskConfirmationUseCase: new AskConfirmationUseCase(holder),
   };
 }
+
+declare module '../rootScope/appDependencies' {
+  interface AppDependencies extends SettingsServices {}
+}

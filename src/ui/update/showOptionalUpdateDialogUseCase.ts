@@ -30,3 +30,9 @@ export class ShowOptionalUpdateDialogUseCase implements ShowOptionalUpdateDialog
     await this.dialogs.show(isNotAndroidTv);
   }
 }
+
+declare module '../rootScope/appDependencies' {
+  interface AppDependencies {
+    readonly ShowOptionalUpdateDialogUseCase: ShowOptionalUpdateDialogUseCase;
+  }
+}

@@ -32,3 +32,10 @@ export class ShowFailureMessageUseCase {
     this.resolver.showFailure(failure);
   }
 }
+
+declare module '../../rootScope/appDependencies' {
+  interface AppDependencies {
+    readonly ShowSnackbarUseCase: ShowSnackbarUseCase;
+    readonly ShowFailureMessageUseCase: ShowFailureMessageUseCase;
+  }
+}

@@ -8,9 +8,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { localDefaults } from '../../src/core/settings/localDefaults';
 import { AccountBook, type Account } from './accounts';
-import { seedServerList, type Json } from './seedLocations';
+import { seedServerList, type Json } from '../../src/backend/testing/seedLocations';
 import { StateFile } from './stateFile';
-import { BackendSwitches, type AnswerOverride, type ControlRequest, type EndpointName } from './switches';
+import { BackendSwitches, type AnswerOverride, type ControlRequest, type EndpointName } from '../../src/backend/testing/localBackendSwitches';
 
 export interface LocalBackendOptions {
   /** 0 picks a free port. */

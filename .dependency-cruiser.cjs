@@ -63,6 +63,13 @@ module.exports = {
       to: { path: '^src/ui/[^/]+/', pathNot: `^src/ui/(${uiLevels.flat().join('|')})/` },
     },
     {
+      name: 'src-not-to-tools',
+      comment: 'the application never imports the tools, the browser tests or the benchmarks; what they share lives in src/',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^(tools|e2e|bench)/' },
+    },
+    {
       name: 'capacitor-only-in-adapters',
       comment: 'Capacitor and its plugins are reached only by the native and web adapters and the start-up',
       severity: 'error',

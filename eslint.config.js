@@ -4,6 +4,22 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const portMessage = 'reach it through the platform ports (src/platform/ports.ts)';
+const browserOnlyGlobals = [
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'caches',
+  'navigator',
+  'location',
+  'history',
+  'fetch',
+  'XMLHttpRequest',
+  'WebSocket',
+  'Worker',
+].map((name) => ({ name, message: `${name} is a browser facility: ${portMessage}` }));
+const pageGlobals = ['window', 'document'].map((name) => ({ name, message: `${name} is the browser page: ${portMessage}` }));
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-*/', 'node_modules/', 'test-results/', 'android/', '.state/'] },
   js.configs.recommended,
@@ -22,6 +38,19 @@ export default tseslint.config(
       // The texts' class and interface of one name merge on purpose: the interface lists the texts.
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
     },
+  },
+  {
+    // Browser-only facilities are reached through the ports; only the web and native adapters and
+    // the start-up touch them. The screens draw into the page, so `window` and `document` (focus,
+    // keys, layout, media queries) are theirs to use.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/web/**', 'src/platform/native/**', 'src/app/**', '**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: { 'no-restricted-globals': ['error', ...browserOnlyGlobals, ...pageGlobals] },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: { 'no-restricted-globals': ['error', ...browserOnlyGlobals] },
   },
   {
     files: ['**/*.cjs'],

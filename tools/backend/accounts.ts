@@ -6,19 +6,11 @@ import { randomBytes } from 'node:crypto';
 import { deriveDevicePassword } from '../../src/backend/account/devicePassword';
 import { signJwt, verifyJwt } from './jwt';
 import type { StateFile } from './stateFile';
+import type { Account, IssuedTokens, LocalBackendAccounts } from '../../src/backend/testing/localBackendHandle';
 
-export interface Account {
-  readonly id: number;
-  readonly email: string;
-  readonly guid: string;
-}
+export type { Account, IssuedTokens };
 
-export type IssuedTokens = {
-  readonly token: string;
-  readonly refresh_token: string;
-};
-
-export class AccountBook {
+export class AccountBook implements LocalBackendAccounts {
   private readonly byGuid = new Map<string, Account>();
   /** Unused refresh tokens and the GUID of their account; a used one is removed. */
   private readonly refreshTokens = new Map<string, string>();

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { deriveDevicePassword } from '../../src/backend/account/devicePassword';
 import { localDefaults } from '../../src/core/settings/localDefaults';
 import { startLocalBackend, type LocalBackend } from './localBackend';
-import { seedServerList } from './seedLocations';
+import { seedServerList } from '../../src/backend/testing/seedLocations';
 
 let backend: LocalBackend;
 const lines: string[] = [];

@@ -8,9 +8,10 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { localDefaults } from '../../src/core/settings/localDefaults';
 import { AccountBook, type Account } from './accounts';
-import { seedServerList, type Json } from './seedLocations';
+import { seedServerList, type Json } from '../../src/backend/testing/seedLocations';
 import { StateFile } from './stateFile';
-import { BackendSwitches, type AnswerOverride, type ControlRequest, type EndpointName } from './switches';
+import type { LocalBackend as LocalBackendHandle, RecordedRequest } from '../../src/backend/testing/localBackendHandle';
+import { BackendSwitches, type AnswerOverride, type ControlRequest, type EndpointName } from '../../src/backend/testing/localBackendSwitches';
 
 export interface LocalBackendOptions {
   /** 0 picks a free port. */
@@ -26,25 +27,11 @@ export interface LocalBackendOptions {
   readonly reset?: boolean;
 }
 
-export interface RecordedRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly query: Readonly<Record<string, string>>;
-  readonly headers: Readonly<Record<string, string | undefined>>;
-  readonly endpoint: EndpointName | undefined;
-}
+export type { RecordedRequest };
 
-export interface LocalBackend {
-  /** "127.0.0.1:PORT", usable as the client's front host. */
-  readonly address: string;
-  readonly port: number;
-  /** "http://127.0.0.1:PORT/api/". */
-  readonly apiUrl: string;
-  readonly switches: BackendSwitches;
+/** The in-process backend, with the whole account book. */
+export interface LocalBackend extends LocalBackendHandle {
   readonly accounts: AccountBook;
-  /** Every request received, oldest first (kept in memory for tests, never logged). */
-  readonly requests: RecordedRequest[];
-  close(): Promise<void>;
 }
 
 interface Reply {

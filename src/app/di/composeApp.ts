@@ -11,7 +11,7 @@ import {
 } from '../../core/analytics';
 import { GetAdBlockingUseCase, SetAdBlockingUseCase } from '../../core/adBlocking/adBlockingUseCases';
 import { renderRootApp } from '../../ui/root/rootApp';
-import { hasRootNavigatorHolder, installRootNavigatorHolder, rootNavigatorHolder, type RootNavigatorHolder } from '../../ui/root/rootNavigatorHolder';
+import { hasRootNavigatorHolder, installRootNavigatorHolder, rootNavigatorHolder, type RootNavigatorHolder } from '../../ui/rootScope/rootNavigatorHolder';
 import { ConsentResolver, IsPrivacyOptionsRequiredUseCase, ShowPrivacyOptionsFormUseCase, UpdateConsentInfoUseCase } from '../../core/consent';
 import { AppConfigStore } from '../../core/documentStore';
 import { PreferencesDataSource, PreferencesResolver } from '../../core/preferences';
@@ -43,10 +43,10 @@ import {
   SetTrafficModeUseCase,
 } from '../../vpn/splitTunnel';
 import { createPrepareXrayConfigUseCase, createXrayConfigRepository } from '../../xray/config';
-import type { AppDependencies } from '../../ui/root/appDependencies';
+import type { AppDependencies } from '../../ui/rootScope/appDependencies';
 import type { DependencyModule } from './dependencyModule';
 
-export { preloadHomePictures } from '../../ui/home/homePictures';
+export { preloadHomePictures } from '../../ui/pictures/homePictures';
 
 /** The language of the root view, for requests; English until the root application is built. */
 function currentLocaleOf(holder: RootNavigatorHolder): () => string {

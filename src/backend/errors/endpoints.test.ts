@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BackendClient } from '../http/backendClient';
 import { localBackendPerFile } from '../testing/backendFixture';
 import { endpointOperations } from '../testing/endpointOperations';
-import type { AnswerOverride, EndpointName } from '../../../tools/backend/switches';
+import type { AnswerOverride, EndpointName } from '../testing/localBackendSwitches';
 
 const backend = localBackendPerFile();
 

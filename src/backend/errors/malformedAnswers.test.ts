@@ -6,8 +6,8 @@ import { ApiLoginUnknownFailure } from '../../core/failures';
 import { BackendClient } from '../http/backendClient';
 import { localBackendPerFile } from '../testing/backendFixture';
 import { endpointOperations } from '../testing/endpointOperations';
-import { seedServerList, type Json } from '../../../tools/backend/seedLocations';
-import { defaultFeatures, type EndpointName } from '../../../tools/backend/switches';
+import { seedServerList, type Json } from '../testing/seedLocations';
+import { defaultFeatures, type EndpointName } from '../testing/localBackendSwitches';
 import { apiFailureCodeValues } from './apiFailureCode';
 import { failureForApiCode } from './failureForApiCode';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { serializers } from '../../core/valueModel';
-import { seedServerList } from '../../../tools/backend/seedLocations';
+import { seedServerList } from '../testing/seedLocations';
 import {
   AuthDataCloudEntity,
   AvailableUpdatesDataCloudEntity,

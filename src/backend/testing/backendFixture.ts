@@ -6,7 +6,7 @@ import { PreferencesDataSource, PreferencesResolver, loadPreferences } from '../
 import { right } from '../../core/result';
 import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../../platform/memory';
 import { nameBasedUuid } from '../../platform/web/simulatedXrayPlugin/nameBasedUuid';
-import { startLocalBackend, type LocalBackend } from '../../../tools/backend/localBackend';
+import { startProvidedLocalBackend, type LocalBackend } from './localBackendHandle';
 import { localDefaults } from '../../core/settings/localDefaults';
 import {
   createBackendClient,
@@ -25,7 +25,7 @@ import type { AccountStep } from '../account/ensureSignedIn';
 export function localBackendPerFile(): { readonly current: LocalBackend } {
   const holder: { current: LocalBackend } = { current: undefined as unknown as LocalBackend };
   beforeAll(async () => {
-    holder.current = await startLocalBackend({ port: 0 });
+    holder.current = await startProvidedLocalBackend({ port: 0 });
   });
   afterEach(() => {
     holder.current.switches.reset();

@@ -11,7 +11,7 @@ import type { BackendClient } from '../http/backendClient';
 import { LocaleDataSource } from '../http/requestLanguage';
 import { ServerListRemoteDataSource } from '../servers/serverListRemoteDataSource';
 import { AppUpdatesRemoteDataSource, AppUpdatesRepository } from '../updates/appUpdates';
-import type { EndpointName } from '../../../tools/backend/switches';
+import type { EndpointName } from './localBackendSwitches';
 
 export type EndpointOperation = (client: BackendClient) => Promise<Result<unknown, Failure>>;
 const english = new LocaleDataSource(() => 'en');

@@ -17,7 +17,7 @@ import {
 } from '../../vpn/splitTunnel/applicationsUseCases';
 import { ApplicationsController } from '../../vpn/splitTunnel/applicationsController';
 import { ApplicationsScope, ApplicationsScreen } from './applicationsPage';
-import { RootNavigatorHolder } from '../root/rootNavigatorHolder';
+import { RootNavigatorHolder } from '../rootScope/rootNavigatorHolder';
 import { ShowFailureMessageUseCase, SnackbarResolver } from '../components/snackBar/snackBarUseCases';
 
 beforeAll(() => {

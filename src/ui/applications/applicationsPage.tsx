@@ -2,8 +2,8 @@
 // offered applications in a selected and an other section under a search field; Done stores the
 // selection and returns home. Its holder is new on every visit.
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useAppDependencies } from '../root/appDependenciesContext';
-import { useVpnConnectionController } from '../root/vpnConnectionScope';
+import { useAppDependencies } from '../rootScope/appDependenciesContext';
+import { useVpnConnectionController } from '../rootScope/vpnConnectionScope';
 import type { ApplicationEntity } from '../../xray/entities/applicationEntity';
 import { ApplicationsController } from '../../vpn/splitTunnel/applicationsController';
 import { backIcon, buildAppBar } from '../components/appBar';

@@ -1,7 +1,7 @@
 // The app bar of the screens: a shrink-to-fit title of at most two lines, the back control and
 // the actions.
 import type { ReactNode } from 'react';
-import { useNavigatorContext, useCurrentLocation } from '../toolkit/navigatorReact';
+import { useNavigatorContext, useCurrentLocation } from '../rootScope/navigatorReact';
 import { useToolkitTexts } from '../toolkit/toolkitTexts';
 import { useTextStyles } from '../theme/themeContext';
 import { ResponsiveValue } from '../theme/responsiveValue';

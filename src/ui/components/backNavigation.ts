@@ -1,5 +1,5 @@
 // The back action of the app bar.
-import { currentNavigatorContext, type NavigatorContext } from '../root/rootNavigatorHolder';
+import { currentNavigatorContext, type NavigatorContext } from '../rootScope/rootNavigatorHolder';
 
 /** Whether a page can be popped: the top page, or a page of a visible nested stack. */
 export function canGoBack(context: NavigatorContext = currentNavigatorContext()): boolean {

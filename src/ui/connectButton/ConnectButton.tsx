@@ -13,7 +13,7 @@ import { VpnStatus } from '../../vpn/connection/vpnStatus';
 import { connectButtonAppearanceOf } from './connectButtonAppearance';
 import { ProgressRing } from './progressRing';
 import { useConnectButtonProgress } from './useConnectButtonTicker';
-import { connectButtonIconPath } from '../home/homePictures';
+import { connectButtonIconPath } from '../pictures/homePictures';
 
 const radius = new ResponsiveValue([324, 360, 396, 504, 612]);
 const ringMargin = ResponsiveValue.scaled(8);

@@ -1,5 +1,5 @@
 // The contact actions' members of `AppDependencies` and the factory the composition root calls.
-import type { RootNavigatorHolder } from '../root/rootNavigatorHolder';
+import type { RootNavigatorHolder } from '../rootScope/rootNavigatorHolder';
 import { UrlLauncherResolver } from '../../core/resolvers';
 import type { DeploymentSettings } from '../../core/settings/deployment';
 import { defaultSupportTelegramAccount } from '../../backend/appConfig/featureReaders';
@@ -25,4 +25,8 @@ export function createContactServices(
     ),
     ContactSupportByTelegramUseCase: new ContactSupportByTelegramUseCase(launcher(), supportFeature, defaultSupportTelegramAccount),
   };
+}
+
+declare module '../rootScope/appDependencies' {
+  interface AppDependencies extends ContactServices {}
 }

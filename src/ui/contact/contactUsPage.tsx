@@ -1,6 +1,6 @@
 // The contact screen of "/settings/contact_us": a Telegram entry and an e-mail entry, with the
 // route's device guid and version handed to the e-mail.
-import { useAppDependencies } from '../root/appDependenciesContext';
+import { useAppDependencies } from '../rootScope/appDependenciesContext';
 import { buildAppBar, backIcon } from '../components/appBar';
 import { AppPicture } from '../components/appPicture';
 import { entryOverlay } from '../components/interactionStates';

@@ -12,7 +12,7 @@ import { useResponsive } from '../theme/pickResponsiveValue';
 import { ResponsiveValue } from '../theme/responsiveValue';
 import { useTextStyles } from '../theme/themeContext';
 import type { ContactSupportByTelegramUseCase } from './contactSupportUseCases';
-import { homeTelegramIcon } from '../home/homePictures';
+import { homeTelegramIcon } from '../pictures/homePictures';
 
 const gap = ResponsiveValue.scaled(8);
 const iconSize = ResponsiveValue.scaled(20);

@@ -1,5 +1,5 @@
 // The editing hint of the home screen, in the language of the root view at the moment of use.
-import type { RootNavigatorHolder } from '../root/rootNavigatorHolder';
+import type { RootNavigatorHolder } from '../rootScope/rootNavigatorHolder';
 import { localizationsOf } from '../l10n/localizationsOf';
 
 export class HomeTextResolver {

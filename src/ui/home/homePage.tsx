@@ -1,8 +1,8 @@
 // The page of "/home": the home holder's provider around the screen. The holder is made from
 // `AppDependencies` and the application-wide VPN holder and lives as long as the page.
-import type { AppDependencies } from '../root/appDependencies';
-import { useAppDependencies } from '../root/appDependenciesContext';
-import { useVpnConnectionController } from '../root/vpnConnectionScope';
+import type { AppDependencies } from '../rootScope/appDependencies';
+import { useAppDependencies } from '../rootScope/appDependenciesContext';
+import { useVpnConnectionController } from '../rootScope/vpnConnectionScope';
 import { createHolderScope } from '../hooks/holderScope';
 import type { HomeRoute } from '../router/routeData';
 import { HomeController, type HomeVpnConnection } from './homeController';

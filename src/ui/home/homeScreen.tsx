@@ -21,7 +21,7 @@ import type { AppLifecycleResolver } from './appLifecycleResolver';
 import type { HomeController } from './homeController';
 import { SelectedLocationTile } from './selectedLocationTile';
 import { TrafficModeSelector } from './trafficModeSelector';
-import { homeLogoPath } from './homePictures';
+import { homeLogoPath } from '../pictures/homePictures';
 
 const inset = ResponsiveValue.scaled(16);
 const logoHeight = ResponsiveValue.scaled(20);

@@ -1,5 +1,5 @@
 // The home screen's members of `AppDependencies` and the factory the composition root calls.
-import type { RootNavigatorHolder } from '../root/rootNavigatorHolder';
+import type { RootNavigatorHolder } from '../rootScope/rootNavigatorHolder';
 import { PackageInfoResolver } from '../../core/resolvers/packageInfoResolver';
 import type { Platform } from '../../platform/ports';
 import { AppLifecycleResolver } from './appLifecycleResolver';
@@ -18,4 +18,8 @@ export function createHomeServices(platform: Pick<Platform, 'packageInfo' | 'lif
     GetHomeMessageTextUseCase: new GetHomeMessageTextUseCase(new HomeTextResolver(holder)),
     AppLifecycleResolver: new AppLifecycleResolver(platform.lifecycle),
   };
+}
+
+declare module '../rootScope/appDependencies' {
+  interface AppDependencies extends HomeServices {}
 }

@@ -1,9 +1,9 @@
 // The page of "/home/servers": a new locations holder for every visit, made from
 // `AppDependencies` and the application-wide VPN holder, around the screen.
-import type { AppDependencies } from '../root/appDependencies';
-import { useAppDependencies } from '../root/appDependenciesContext';
+import type { AppDependencies } from '../rootScope/appDependencies';
+import { useAppDependencies } from '../rootScope/appDependenciesContext';
 import type { VpnConnectionController } from '../../vpn/connection/vpnConnectionController';
-import { useVpnConnectionController } from '../root/vpnConnectionScope';
+import { useVpnConnectionController } from '../rootScope/vpnConnectionScope';
 import { LocationsController, type LocationsDependencies } from '../../vpn/locations/locationsController';
 import { createHolderScope } from '../hooks/holderScope';
 import { LocationsScreen } from './locationsScreen';

@@ -11,18 +11,19 @@ import { ResponsiveValue } from '../theme/responsiveValue';
 import { pickResponsiveValue } from '../theme/pickResponsiveValue';
 import { useBreakpoint } from '../theme/breakpointsScope';
 import { localizationsOf } from '../l10n/localizationsOf';
-import { RootNavigatorHolder, NavigatorKey } from './rootNavigatorHolder';
+import { RootNavigatorHolder, NavigatorKey } from '../rootScope/rootNavigatorHolder';
 import { NullCheckError } from '../toolkit/nullCheck';
 import { unit } from '../../core/result';
 import type { RemoveNativeSplashUseCase } from '../../core/splash/removeNativeSplashUseCase';
-import type { AppDependencies } from './appDependencies';
+import type { AppDependencies } from '../rootScope/appDependencies';
 import type { AppUpdateStatus } from '../../backend/updates/appUpdateStatus';
 import { createMemoryHistory } from '@tanstack/react-router';
 import { renderRootApp } from './rootApp';
-import { appRoutePages } from '../router/routePages';
+import { appRoutePages } from './routePages';
 import { standInPages } from '../testing/standInPages';
 import { FixedMedia } from '../toolkit/media';
 import { fixedLocales } from '../toolkit/deviceLocales';
+import { MemoryBackKey } from '../../platform/memory/device';
 
 beforeAll(() => {
   window.scrollTo = () => undefined;
@@ -116,6 +117,7 @@ describe('renderRootApp', () => {
       history: createMemoryHistory({ initialEntries: ['/'] }),
       media: new FixedMedia(400),
       locales: fixedLocales('en-US'),
+      backKey: new MemoryBackKey(),
       pages: { ...appRoutePages, ...standInPages },
       ...options,
       onError: (error) => void steps.push(`reported ${String(error)}`),

@@ -4,10 +4,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { RouterProvider, type RouterHistory } from '@tanstack/react-router';
-import type { AppDependencies } from './appDependencies';
-import { AppDependenciesContext } from './appDependenciesContext';
-import { AppStatusController } from './appStatusController';
-import { AppStatusScope, RootNavigatorHolderContext } from './rootHolders';
+import type { AppDependencies } from '../rootScope/appDependencies';
+import { AppDependenciesContext } from '../rootScope/appDependenciesContext';
+import { AppStatusController } from '../rootScope/appStatusController';
+import { AppStatusScope, RootNavigatorHolderContext } from '../rootScope/rootHolders';
 import {
   hasRootNavigatorHolder,
   installRootNavigatorHolder,
@@ -15,12 +15,13 @@ import {
   rootNavigatorHolder,
   type NavigatorContext,
   type RootNavigatorHolder,
-} from './rootNavigatorHolder';
+} from '../rootScope/rootNavigatorHolder';
 import { LazyHolder } from '../hooks/holderScope';
 import { VpnConnectionController } from '../../vpn/connection/vpnConnectionController';
-import { VpnConnectionScope } from './vpnConnectionScope';
+import { VpnConnectionScope } from '../rootScope/vpnConnectionScope';
 import { createAppRouter, routerNavigator, type AppRouter } from '../router/appRouter';
 import type { RoutePages } from '../router/routePageTypes';
+import { appRoutePages } from './routePages';
 import { appTheme } from '../theme/appTheme';
 import { ThemeContext } from '../theme/themeContext';
 import { globalStyleSheet } from '../theme/globalStyles';
@@ -33,12 +34,11 @@ import { SnackBarMessenger } from '../toolkit/snackBarMessenger';
 import { DialogHost } from '../toolkit/dialogHost';
 import { installKeyboardDriving } from '../toolkit/focusNavigation';
 import { FocusKeeper, FocusKeeperContext } from '../toolkit/focusKeeper';
-import { CurrentLocationContext, NavigatorReactContext } from '../toolkit/navigatorReact';
+import { CurrentLocationContext, NavigatorReactContext } from '../rootScope/navigatorReact';
 import { toolkitTextsFor, ToolkitTextsContext } from '../toolkit/toolkitTexts';
 import { SnackBarLayer } from '../components/snackBar/SnackBarLayer';
 import { DialogLayer } from '../components/dialog/DialogLayer';
 import type { BackKeyPort } from '../../platform/ports';
-import { WebBackKey } from '../../platform/web/webDevice';
 import '../theme/fonts';
 
 export interface RootAppProps {
@@ -50,8 +50,8 @@ export interface RootAppProps {
   readonly locales?: LocaleSource;
   /** The page of each route; the application's own by default. */
   readonly pages?: RoutePages;
-  /** The platform's back key; Escape in the page by default. */
-  readonly backKey?: BackKeyPort;
+  /** The platform's back key. */
+  readonly backKey: BackKeyPort;
 }
 
 interface RootObjects {
@@ -92,7 +92,7 @@ function createRootObjects(props: RootAppProps): RootObjects {
   const appStatus = new LazyHolder(
     () => new AppStatusController(props.dependencies.ShowOptionalUpdateDialogUseCase),
   );
-  const router = createAppRouter({ appStatus: () => appStatus.get().state, history: props.history, pages: props.pages });
+  const router = createAppRouter({ appStatus: () => appStatus.get().state, history: props.history, pages: props.pages ?? appRoutePages });
   const media = props.media ?? browserMedia();
   const objects: RootObjects = {
     holder,
@@ -104,7 +104,7 @@ function createRootObjects(props: RootAppProps): RootObjects {
     dialogs: new DialogHost(),
     media,
     locales: props.locales ?? browserLocales(),
-    backKey: props.backKey ?? new WebBackKey(document),
+    backKey: props.backKey,
     textWidth: media.width(),
     focusKeeper: new FocusKeeper(document, {
       currentPath: () => router.state.location.pathname,
@@ -255,7 +255,7 @@ export interface RenderRootAppOptions extends Omit<RootAppProps, 'dependencies'>
 export function renderRootApp(
   container: HTMLElement,
   dependencies: AppDependencies,
-  { onError, onRootFailure, ...options }: RenderRootAppOptions = {},
+  { onError, onRootFailure, ...options }: RenderRootAppOptions,
 ): MountedRootApp {
   const report = (error: unknown, info: { componentStack?: string }) => onError?.(error, info.componentStack);
   const root = createRoot(container, {

@@ -1,5 +1,5 @@
 // The top-level redirect, run before every navigation.
-import type { AppStatusState } from '../root/appStatusState';
+import type { AppStatusState } from '../rootScope/appStatusState';
 import { requiredUpdateLocation, splashLocation } from './routeLocations';
 
 /**

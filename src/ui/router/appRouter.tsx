@@ -9,18 +9,18 @@ import {
   redirect,
   type RouterHistory,
 } from '@tanstack/react-router';
-import type { AppStatusState } from '../root/appStatusState';
-import type { AppNavigator } from '../root/rootNavigatorHolder';
+import type { AppStatusState } from '../rootScope/appStatusState';
+import type { AppNavigator } from '../rootScope/rootNavigatorHolder';
 import { appRedirect } from './appRedirect';
 import { HomeRoute } from './routeData';
 import {
   parseQueryString,
   queryKeys,
+  routePaths,
   splashLocation,
   stringifyQuery,
 } from './routeLocations';
 import { poppedPath } from './routeTable';
-import { appRoutePages } from './routePages';
 import type { RoutePages } from './routePageTypes';
 import { loadPages, preloadPages } from './lazyPage';
 import { ShellLayout } from './statefulShell';
@@ -80,14 +80,14 @@ function buildRouteTree(pages: RoutePages) {
   // before it shows, so that no page is drawn before its code is there.
   const splashRoute = createRoute({
     getParentRoute: () => rootRoute,
-    path: 'splash',
+    path: routePaths.splash.segment,
     beforeLoad: () => preloadPages(Object.values(pages)),
     component: () => <pages.Splash />,
   });
 
   const requiredUpdateRoute = createRoute({
     getParentRoute: () => rootRoute,
-    path: 'requiredAppUpdates',
+    path: routePaths.requiredAppUpdates.segment,
     loader: () => loadPages([pages.RequiredUpdate]),
     component: () => <pages.RequiredUpdate />,
   });
@@ -101,29 +101,29 @@ function buildRouteTree(pages: RoutePages) {
 
   // The branch pages are drawn by the shell, which keeps both stacks; the router's outlet under
   // the shell holds only the pages that cover it (and error pages).
-  const settingsRoute = createRoute({ getParentRoute: () => shellRoute, path: 'settings', component: Outlet });
+  const settingsRoute = createRoute({ getParentRoute: () => shellRoute, path: routePaths.settings.segment, component: Outlet });
   const contactUsRoute = createRoute({
     getParentRoute: () => settingsRoute,
-    path: 'contact_us',
+    path: routePaths.contactUs.segment,
     validateSearch: validateContactUsQuery,
     component: () => null,
   });
 
   const homeRoute = createRoute({
     getParentRoute: () => shellRoute,
-    path: 'home',
+    path: routePaths.home.segment,
     validateSearch: validateHomeQuery,
     component: Outlet,
   });
   const locationsRoute = createRoute({
     getParentRoute: () => homeRoute,
-    path: 'servers',
+    path: routePaths.locations.segment,
     loader: () => loadPages([pages.Locations]),
     component: () => <pages.Locations />,
   });
   const applicationsRoute = createRoute({
     getParentRoute: () => homeRoute,
-    path: 'applications',
+    path: routePaths.applications.segment,
     loader: () => loadPages([pages.Applications]),
     component: () => <pages.Applications />,
   });
@@ -141,12 +141,13 @@ function buildRouteTree(pages: RoutePages) {
 
 export interface AppRouterOptions {
   readonly appStatus: () => AppStatusState;
-  readonly pages?: RoutePages;
+  /** The page of each route. */
+  readonly pages: RoutePages;
   /** The page's own history by default. */
   readonly history?: RouterHistory;
 }
 
-export function createAppRouter({ appStatus, pages = appRoutePages, history }: AppRouterOptions) {
+export function createAppRouter({ appStatus, pages, history }: AppRouterOptions) {
   return createRouter({
     routeTree: buildRouteTree(pages),
     history: history ?? createBrowserHistory(),

@@ -1,6 +1,6 @@
 // Every navigation operation, run on the root navigator's context read at the moment of the call.
 // All of them replace the current location; none reports a failure.
-import type { NavigatorContext, RootNavigatorHolder } from '../root/rootNavigatorHolder';
+import type { NavigatorContext, RootNavigatorHolder } from '../rootScope/rootNavigatorHolder';
 import { ContactUsRoute, HomeRoute } from './routeData';
 import {
   applicationsLocation,

@@ -1,5 +1,5 @@
 // The navigation use cases that state holders are given.
-import type { RootNavigatorHolder } from '../root/rootNavigatorHolder';
+import type { RootNavigatorHolder } from '../rootScope/rootNavigatorHolder';
 import { NavigationResolver, type MainTabLike } from './navigationResolver';
 
 export class CanGoBackUseCase {
@@ -107,4 +107,8 @@ export function createNavigationUseCases(
     OpenServersScreenUseCase: new OpenServersScreenUseCase(resolver()),
     GoHomeAndUpdateApplicationsUseCase: new GoHomeAndUpdateApplicationsUseCase(resolver()),
   };
+}
+
+declare module '../rootScope/appDependencies' {
+  interface AppDependencies extends NavigationUseCases {}
 }

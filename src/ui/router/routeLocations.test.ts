@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { AppStatusState } from '../root/appStatusState';
+import { AppStatusState } from '../rootScope/appStatusState';
 import { appRedirect } from './appRedirect';
 import { ContactUsRoute, HomeRoute } from './routeData';
-import { buildLocation, parseBoolQueryParameter, UnsupportedBoolQueryError } from './routeLocations';
+import { buildLocation, parseBoolQueryParameter, routePaths, UnsupportedBoolQueryError } from './routeLocations';
 import { branchIndexOf, poppedPath } from './routeTable';
+import { createMemoryHistory, type AnyRoute } from '@tanstack/react-router';
+import { createAppRouter } from './appRouter';
+import type { RoutePages } from './routePageTypes';
 
 describe('appRedirect', () => {
   it.each([
@@ -79,5 +82,21 @@ describe('route table', () => {
   ])('%s is in branch %d and pops to %s', (path, branch, popped) => {
     expect(branchIndexOf(path)).toBe(branch);
     expect(poppedPath(path)).toBe(popped);
+  });
+
+  /** The locations of the tree's routes, joined along the children the tree holds. */
+  function treeLocations(route: AnyRoute, parent = ''): string[] {
+    const path = (route.options as { path?: string }).path;
+    const location = path === undefined || path === '/' ? parent : `${parent}/${path}`;
+    const children = Object.values((route.children ?? {}) as Record<string, AnyRoute>);
+    return [...(location === parent ? [] : [location]), ...children.flatMap((child) => treeLocations(child, location))];
+  }
+
+  it("builds the router's tree from the declared paths: every route sits at its declared location", () => {
+    // The pages are not drawn here.
+    const router = createAppRouter({ appStatus: () => new AppStatusState(), pages: {} as RoutePages, history: createMemoryHistory() });
+    const declared = Object.values(routePaths).map((route) => route.location).sort();
+    expect(treeLocations(router.routeTree).sort()).toEqual(declared);
+    expect(Object.keys(router.routesByPath).filter((path) => path !== '/').sort()).toEqual(declared);
   });
 });

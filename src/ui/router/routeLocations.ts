@@ -1,12 +1,46 @@
-// Location strings of the route table and the reading of query values.
+// The path of every route, declared once, the location strings that follow from them, and the
+// reading of query values. The router's tree, the route table and the navigation read these.
 
-export const splashLocation = '/splash';
-export const requiredUpdateLocation = '/requiredAppUpdates';
-export const settingsLocation = '/settings';
-export const contactUsLocation = '/settings/contact_us';
-export const homeLocation = '/home';
-export const locationsLocation = '/home/servers';
-export const applicationsLocation = '/home/applications';
+/** A route's path segment under its parent route, and the full location that results. */
+export interface RoutePath<Segment extends string = string> {
+  readonly segment: Segment;
+  /** The route it sits under; absent for a top-level route. */
+  readonly parent?: RoutePath;
+  /** "/" followed by the segments from the top, joined by "/". */
+  readonly location: string;
+}
+
+/** A route under another one. */
+export interface ChildRoutePath<Segment extends string = string> extends RoutePath<Segment> {
+  readonly parent: RoutePath;
+}
+
+function routePath<Segment extends string>(segment: Segment): RoutePath<Segment>;
+function routePath<Segment extends string>(segment: Segment, parent: RoutePath): ChildRoutePath<Segment>;
+function routePath<Segment extends string>(segment: Segment, parent?: RoutePath): RoutePath<Segment> {
+  return { segment, parent, location: `${parent?.location ?? ''}/${segment}` };
+}
+
+const settings = routePath('settings');
+const home = routePath('home');
+
+export const routePaths = {
+  splash: routePath('splash'),
+  requiredAppUpdates: routePath('requiredAppUpdates'),
+  settings,
+  contactUs: routePath('contact_us', settings),
+  home,
+  locations: routePath('servers', home),
+  applications: routePath('applications', home),
+} as const;
+
+export const splashLocation = routePaths.splash.location;
+export const requiredUpdateLocation = routePaths.requiredAppUpdates.location;
+export const settingsLocation = routePaths.settings.location;
+export const contactUsLocation = routePaths.contactUs.location;
+export const homeLocation = routePaths.home.location;
+export const locationsLocation = routePaths.locations.location;
+export const applicationsLocation = routePaths.applications.location;
 
 export const queryKeys = {
   isNeedToAutoConnect: 'is-need-to-auto-connect',

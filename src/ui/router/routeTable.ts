@@ -1,11 +1,5 @@
 // The route table's structure: the shell's branches and which page each child route covers.
-import {
-  applicationsLocation,
-  contactUsLocation,
-  homeLocation,
-  locationsLocation,
-  settingsLocation,
-} from './routeLocations';
+import { routePaths, type ChildRoutePath, type RoutePath } from './routeLocations';
 
 export interface ShellBranch {
   /** The route name, also the tab's name. */
@@ -13,11 +7,12 @@ export interface ShellBranch {
   readonly path: string;
 }
 
+function shellBranch(route: RoutePath<ShellBranch['name']>): ShellBranch {
+  return { name: route.segment, path: route.location };
+}
+
 /** The shell's branches; the branch index is the position. */
-export const shellBranches: readonly ShellBranch[] = [
-  { name: 'settings', path: settingsLocation },
-  { name: 'home', path: homeLocation },
-];
+export const shellBranches: readonly ShellBranch[] = [shellBranch(routePaths.settings), shellBranch(routePaths.home)];
 
 export interface ChildRoute {
   readonly path: string;
@@ -26,10 +21,14 @@ export interface ChildRoute {
   readonly coversShell: boolean;
 }
 
+function childRoute(route: ChildRoutePath, coversShell: boolean): ChildRoute {
+  return { path: route.location, parent: route.parent.location, coversShell };
+}
+
 export const childRoutes: readonly ChildRoute[] = [
-  { path: contactUsLocation, parent: settingsLocation, coversShell: false },
-  { path: locationsLocation, parent: homeLocation, coversShell: true },
-  { path: applicationsLocation, parent: homeLocation, coversShell: true },
+  childRoute(routePaths.contactUs, false),
+  childRoute(routePaths.locations, true),
+  childRoute(routePaths.applications, true),
 ];
 
 function normalizedPath(pathname: string): string {

@@ -1,6 +1,6 @@
 // The yes/no question of the shared confirmation dialog, with a dismissal told apart from "No":
 // the review question leads to the contact screen only on a real "No".
-import type { RootNavigatorHolder } from '../root/rootNavigatorHolder';
+import type { RootNavigatorHolder } from '../rootScope/rootNavigatorHolder';
 import { ConfirmDialog, confirmBarrierColor } from '../components/dialog/confirmDialog';
 
 export type ConfirmationAnswer = 'yes' | 'no' | 'dismissed';

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { useRootNavigatorHolder } from '../root/rootHolders';
+import { useRootNavigatorHolder } from '../rootScope/rootHolders';
 import { VpnStatus } from '../../vpn/connection/vpnStatus';
 import { ShowSnackbarUseCase, SnackbarResolver } from '../components/snackBar/snackBarUseCases';
 import { startTestRootApp } from '../testing/testRootApp';

@@ -11,7 +11,7 @@ import { useResponsive } from '../theme/pickResponsiveValue';
 import { ResponsiveValue } from '../theme/responsiveValue';
 import { textStyleCss, useTextStyles } from '../theme/themeContext';
 import { focusRingRoom } from '../theme/globalStyles';
-import { useNavigatorContext } from '../toolkit/navigatorReact';
+import { useNavigatorContext } from '../rootScope/navigatorReact';
 import type { SettingsController } from './settingsController';
 import { SettingsItem, SettingsSwitchRow } from './settingsItems';
 import { isVpnEditable } from '../../vpn/connection/vpnStatus';

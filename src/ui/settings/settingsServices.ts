@@ -1,5 +1,5 @@
 // The settings screen's members of `AppDependencies` and the factory the composition root calls.
-import type { RootNavigatorHolder } from '../root/rootNavigatorHolder';
+import type { RootNavigatorHolder } from '../rootScope/rootNavigatorHolder';
 import { ClipboardResolver, PackageInfoResolver, ShareResolver, UrlLauncherResolver } from '../../core/resolvers';
 import type { DeploymentSettings } from '../../core/settings/deployment';
 import type { Platform } from '../../platform/ports';
@@ -38,4 +38,8 @@ export function createSettingsServices(
     SettingsTextResolver: new SettingsTextResolver(holder),
     AskConfirmationUseCase: new AskConfirmationUseCase(holder),
   };
+}
+
+declare module '../rootScope/appDependencies' {
+  interface AppDependencies extends SettingsServices {}
 }

@@ -1,6 +1,6 @@
 // The settings holder's localised texts, read through the root navigator at the moment of use so
 // that they follow the current locale.
-import type { RootNavigatorHolder } from '../root/rootNavigatorHolder';
+import type { RootNavigatorHolder } from '../rootScope/rootNavigatorHolder';
 import { localizationsOf } from '../l10n/localizationsOf';
 
 export class SettingsTextResolver {

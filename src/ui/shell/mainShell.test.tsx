@@ -10,7 +10,7 @@ import { startTestRootApp } from '../testing/testRootApp';
 import { shellBranches } from '../router/routeTable';
 import type { RoutePages } from '../router/routePageTypes';
 import { openContactUs } from '../router/navigationResolver';
-import { useNavigatorContext } from '../toolkit/navigatorReact';
+import { useNavigatorContext } from '../rootScope/navigatorReact';
 import { MainTabsController, MainTabsState, noBranch, tabsByBranch, type TabbedShell } from './mainTabsController';
 
 beforeAll(() => {

@@ -1,7 +1,7 @@
 // The page of the stateful shell: the current branch's stack above the bottom navigation bar,
 // with the holder of the tabs provided around it for as long as the shell lives.
 import { useMemo } from 'react';
-import { useAppDependencies } from '../root/appDependenciesContext';
+import { useAppDependencies } from '../rootScope/appDependenciesContext';
 import { createHolderScope } from '../hooks/holderScope';
 import { useControllerSelector } from '../hooks/useController';
 import type { StatefulNavigationShell } from '../router/routePageTypes';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStatusController } from '../root/appStatusController';
+import { AppStatusController } from '../rootScope/appStatusController';
 import { ApiGetAppConfigRequestFailure, ApiRegisterGuidAlreadyTakenFailure, UnableToCountRecordsJsonFailure, UnableToRemoveNativeSplashFailure } from '../../core/failures';
 import { Level, rootLogger, type LogRecord } from '../../core/logging/log';
 import { left } from '../../core/result';

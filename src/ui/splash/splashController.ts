@@ -1,9 +1,9 @@
 // The holder of the splash page: the privacy-consent step, then the second half of start-up (the
 // update check, the remote configuration, the account, the application status, the removal of the
 // native splash and the first navigation).
-import type { AppStatusController } from '../root/appStatusController';
+import type { AppStatusController } from '../rootScope/appStatusController';
 import type { AppUpdateStatus } from '../../backend/updates/appUpdateStatus';
-import type { AppDependencies } from '../root/appDependencies';
+import type { AppDependencies } from '../rootScope/appDependencies';
 import { logError } from '../../core/logging/log';
 import { stackOf, type Result } from '../../core/result';
 import { Controller } from '../../core/state/controller';

@@ -1,8 +1,8 @@
 // The page of "/splash": an empty box under the splash holder, which it creates on its first build
 // and so starts the consent step and the start-up flow. The native splash picture stays above the
 // page until the flow removes it.
-import { useAppDependencies } from '../root/appDependenciesContext';
-import { useAppStatusController } from '../root/rootHolders';
+import { useAppDependencies } from '../rootScope/appDependenciesContext';
+import { useAppStatusController } from '../rootScope/rootHolders';
 import { createHolderScope } from '../hooks/holderScope';
 import { SplashController } from './splashController';
 

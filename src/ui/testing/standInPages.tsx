@@ -11,7 +11,7 @@ import type { ContactUsRoute } from '../router/routeData';
 import type { RoutePages } from '../router/routePageTypes';
 import { useResponsive } from '../theme/pickResponsiveValue';
 import { ResponsiveValue } from '../theme/responsiveValue';
-import { useNavigatorContext } from '../toolkit/navigatorReact';
+import { useNavigatorContext } from '../rootScope/navigatorReact';
 
 const inset = ResponsiveValue.scaled(16);
 const gap = ResponsiveValue.scaled(8);

@@ -4,14 +4,14 @@ import { expect } from 'vitest';
 import { act, render, waitFor } from '@testing-library/react';
 import { createMemoryHistory } from '@tanstack/react-router';
 import { RootApp } from '../root/rootApp';
-import { RootNavigatorHolder } from '../root/rootNavigatorHolder';
-import type { AppStatusController } from '../root/appStatusController';
+import { RootNavigatorHolder } from '../rootScope/rootNavigatorHolder';
+import type { AppStatusController } from '../rootScope/appStatusController';
 import type { AppUpdateStatus } from '../../backend/updates/appUpdateStatus';
-import { useAppStatusController } from '../root/rootHolders';
-import type { AppDependencies } from '../root/appDependencies';
+import { useAppStatusController } from '../rootScope/rootHolders';
+import type { AppDependencies } from '../rootScope/appDependencies';
 import { FixedMedia } from '../toolkit/media';
 import { fixedLocales } from '../toolkit/deviceLocales';
-import { appRoutePages } from '../router/routePages';
+import { appRoutePages } from '../root/routePages';
 import { MainShellPage } from '../shell/mainShell';
 import type { RoutePages } from '../router/routePageTypes';
 import { standInPages } from './standInPages';
@@ -19,6 +19,7 @@ import { NavigationResolver } from '../router/navigationResolver';
 import { createNavigationUseCases } from '../router/navigationUseCases';
 import { defaultMainTab, defaultMainTabs } from '../../backend/appConfig/featureReaders';
 import { unit } from '../../core/result';
+import { WebBackKey } from '../../platform/web/webDevice';
 
 /** What the shell reads, unless a test gives its own: the built-in tabs; events go nowhere. */
 const shellDependencies = {
@@ -57,6 +58,7 @@ export function startTestRootApp(options: TestRootAppOptions = {}) {
       history={history}
       media={media}
       locales={fixedLocales(options.locale ?? 'en-US')}
+      backKey={new WebBackKey(document)}
       pages={{ ...appRoutePages, ...standInPages, MainShell: MainShellPage, Splash: CapturingSplash, ...options.pages }}
     />,
   );

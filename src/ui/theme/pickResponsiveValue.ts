@@ -1,6 +1,6 @@
 // Picking a responsive size by the current screen width.
 import { useMediaWidth } from '../toolkit/media';
-import { currentNavigatorContext, type NavigatorContext } from '../root/rootNavigatorHolder';
+import { currentNavigatorContext, type NavigatorContext } from '../rootScope/rootNavigatorHolder';
 import type { ResponsiveValue } from './responsiveValue';
 
 /** The number for the width of the root navigator context at the moment of the call. */

@@ -1,6 +1,6 @@
 // The one control of both update views: opens the application's page in the store and nothing
 // else, so the screen or dialog it sits on stays.
-import { useAppDependencies } from '../root/appDependenciesContext';
+import { useAppDependencies } from '../rootScope/appDependenciesContext';
 import { AppButton } from '../components/appButton';
 import { useLocalizations } from '../l10n/localizationsOf';
 

@@ -1,6 +1,6 @@
 // The optional-update offer: a dialog over whatever screen start-up opened, with one button that
 // opens the store page and leaves the dialog open.
-import type { NavigatorContext, RootNavigatorHolder } from '../root/rootNavigatorHolder';
+import type { NavigatorContext, RootNavigatorHolder } from '../rootScope/rootNavigatorHolder';
 import { AppPicture } from '../components/appPicture';
 import { localizationsOf, useLocalizations } from '../l10n/localizationsOf';
 import { withOpacity } from '../theme/palette';

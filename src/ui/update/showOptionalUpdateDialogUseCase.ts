@@ -1,5 +1,5 @@
 // Offers an optional update: the device kind decides whether a tap outside closes the dialog.
-import type { DevicePlatform, ShowOptionalUpdateDialogUseCaseLike } from '../root/appStatusController';
+import type { DevicePlatform, ShowOptionalUpdateDialogUseCaseLike } from '../rootScope/appStatusController';
 
 /** Shows the dialog; it resolves when the dialog is closed. */
 export interface OptionalUpdateDialogShower {
@@ -28,5 +28,11 @@ export class ShowOptionalUpdateDialogUseCase implements ShowOptionalUpdateDialog
   /** Resolves when the dialog is closed; it has no result. */
   async call(isNotAndroidTv: boolean): Promise<void> {
     await this.dialogs.show(isNotAndroidTv);
+  }
+}
+
+declare module '../rootScope/appDependencies' {
+  interface AppDependencies {
+    readonly ShowOptionalUpdateDialogUseCase: ShowOptionalUpdateDialogUseCase;
   }
 }

@@ -5,7 +5,7 @@ import { createAuthorizedCalls, createTokenProvider } from '../../backend/compos
 import { accountDevice, accountStepOf, localBackendPerFile, logCapturePerTest } from '../../backend/testing/backendFixture';
 import type { BackendResources } from '../../backend/compose';
 import { unit } from '../../core/result';
-import { seedServerList, type Json } from '../../../tools/backend/seedLocations';
+import { seedServerList, type Json } from '../../backend/testing/seedLocations';
 import { keySelectedServerLocationCode as codeKey, keySelectedServerSpeedLimitInMbps as speedKey } from '../../core/preferences';
 import { loadPreferences, PreferencesDataSource, PreferencesResolver } from '../../core/preferences';
 import { createMemoryPlatform } from '../../platform/memory';

@@ -1,5 +1,5 @@
 // The two-button question dialog: "No" answers false, "Yes" true, any other way of closing false.
-import { currentNavigatorContext, type NavigatorContext, type RootNavigatorHolder } from '../../root/rootNavigatorHolder';
+import { currentNavigatorContext, type NavigatorContext, type RootNavigatorHolder } from '../../rootScope/rootNavigatorHolder';
 import { useLocalizations } from '../../l10n/localizationsOf';
 import { textStyleCss, useTextStyles } from '../../theme/themeContext';
 import { palette, withOpacity } from '../../theme/palette';

@@ -1,7 +1,7 @@
 // Showing snack bars through the root navigator.
 import { ApiFailure, type Failure } from '../../../core/failures';
 import { failureSnackBarMillis, SnackBarMessage } from '../../../core/snackBar/snackBarMessage';
-import { currentNavigatorContext, type NavigatorContext } from '../../root/rootNavigatorHolder';
+import { currentNavigatorContext, type NavigatorContext } from '../../rootScope/rootNavigatorHolder';
 import type { SnackBarClosedReason } from '../../toolkit/snackBarMessenger';
 
 /** Shows a floating snack bar; a second one waits until the first has gone. */

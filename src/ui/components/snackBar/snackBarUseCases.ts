@@ -1,6 +1,6 @@
 // The use cases that state holders call to show snack bars.
 import type { Failure } from '../../../core/failures';
-import type { RootNavigatorHolder } from '../../root/rootNavigatorHolder';
+import type { RootNavigatorHolder } from '../../rootScope/rootNavigatorHolder';
 import type { SnackBarMessage } from '../../../core/snackBar/snackBarMessage';
 import { showAppSnackBar, showFailureSnackBar } from './snackBarMessage';
 
@@ -30,5 +30,12 @@ export class ShowFailureMessageUseCase {
 
   call(failure: Failure): void {
     this.resolver.showFailure(failure);
+  }
+}
+
+declare module '../../rootScope/appDependencies' {
+  interface AppDependencies {
+    readonly ShowSnackbarUseCase: ShowSnackbarUseCase;
+    readonly ShowFailureMessageUseCase: ShowFailureMessageUseCase;
   }
 }

@@ -2,7 +2,7 @@
 // live above it (VPN holder, dialogs, snack bars, analytics, device guid).
 import { GetAdBlockingUseCase, SetAdBlockingUseCase } from '../../../core/adBlocking/adBlockingUseCases';
 import type { AnalyticsEvent } from '../../../core/analytics/analyticsEvents';
-import { RootNavigatorHolder } from '../../root/rootNavigatorHolder';
+import { RootNavigatorHolder } from '../../rootScope/rootNavigatorHolder';
 import { ConsentResolver, IsPrivacyOptionsRequiredUseCase, ShowPrivacyOptionsFormUseCase } from '../../../core/consent';
 import { DeviceInfoResolverUnableToGetDeviceIdFailure, type Failure } from '../../../core/failures';
 import { PreferencesDataSource, PreferencesResolver } from '../../../core/preferences';

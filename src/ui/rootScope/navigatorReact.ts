@@ -1,7 +1,7 @@
 // The root navigator's context and the current location inside the React tree.
 import { createContext, useContext } from 'react';
-import type { NavigatorContext } from '../root/rootNavigatorHolder';
-import { checkNotNull } from './nullCheck';
+import type { NavigatorContext } from './rootNavigatorHolder';
+import { checkNotNull } from '../toolkit/nullCheck';
 
 export const NavigatorReactContext = createContext<NavigatorContext | undefined>(undefined);
 

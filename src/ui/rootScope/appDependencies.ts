@@ -1,6 +1,9 @@
 // The record of every use case and repository that a state holder may need, built once by
 // `composeApp` and provided at the root of the screen tree. Members are named after the class
-// they hold and listed in the order in which they are built.
+// they hold. This file lists the members that come from the layers below the screens; each folder
+// of the screen tree adds its own members beside the code that builds them, with a
+// `declare module` block that merges them into this interface, so that the record sits below
+// every screen and imports none of them.
 import type { AnalyticsRepository, ReportErrorUseCase } from '../../core/analytics';
 import type { GetAdBlockingUseCase, SetAdBlockingUseCase } from '../../core/adBlocking/adBlockingUseCases';
 import type { IsPrivacyOptionsRequiredUseCase, ShowPrivacyOptionsFormUseCase, UpdateConsentInfoUseCase } from '../../core/consent';
@@ -12,16 +15,9 @@ import type { GetStoredUserIdUseCase, GetUserUseCase, SaveUserIdUseCase } from '
 import type { FetchAppConfigUseCase, GetMainScreenTabsUseCase, LoadDefaultConfigUseCase } from '../../backend/appConfig/featureReaders';
 import type { CheckAppUpdatesUseCase } from '../../backend/updates/appUpdates';
 import type { OpenStorePageUseCase } from '../../backend/updates/openStorePage';
-import type { NavigationUseCases } from '../router/navigationUseCases';
-import type { ContactServices } from '../contact/contactServices';
-import type { HomeServices } from '../home/homeServices';
-import type { SettingsServices } from '../settings/settingsServices';
-import type { ShowFailureMessageUseCase, ShowSnackbarUseCase } from '../components/snackBar/snackBarUseCases';
 import type { RunXrayUseCase } from '../../vpn/connection/runXrayUseCase';
-import type { VpnPermissionTextResolver } from '../home/vpnPermissionTextResolver';
 import type { GetSelectedServerUseCase, SaveSelectedServerUseCase } from '../../vpn/locations/selectedServerUseCases';
 import type { GetLocationOutboundsUseCase, GetServerLocationsUseCase } from '../../vpn/locations/serverLocationUseCases';
-import type { ShowOptionalUpdateDialogUseCase } from '../update/showOptionalUpdateDialogUseCase';
 import type { CheckVpnPermissionUseCase, PrepareVpnUseCase, StopXrayUseCase } from '../../vpn/plugin';
 import type {
   GetSelectedApplicationsUseCase,
@@ -32,7 +28,7 @@ import type {
 } from '../../vpn/splitTunnel';
 import type { PrepareXrayConfigUseCase } from '../../xray/config';
 
-export interface AppDependencies extends NavigationUseCases, SettingsServices, ContactServices, HomeServices {
+export interface AppDependencies {
   readonly LoginUseCase: LoginUseCase;
   readonly RegisterUseCase: RegisterUseCase;
   readonly ReportErrorUseCase: ReportErrorUseCase;
@@ -44,9 +40,6 @@ export interface AppDependencies extends NavigationUseCases, SettingsServices, C
   readonly GetSelectedServerUseCase: GetSelectedServerUseCase;
   readonly SaveSelectedServerUseCase: SaveSelectedServerUseCase;
   readonly GetLocationOutboundsUseCase: GetLocationOutboundsUseCase;
-  readonly ShowSnackbarUseCase: ShowSnackbarUseCase;
-  readonly ShowFailureMessageUseCase: ShowFailureMessageUseCase;
-  readonly VpnPermissionTextResolver: VpnPermissionTextResolver;
   readonly RemoveNativeSplashUseCase: RemoveNativeSplashUseCase;
   readonly GetStoredUserIdUseCase: GetStoredUserIdUseCase;
   readonly SaveUserIdUseCase: SaveUserIdUseCase;
@@ -59,7 +52,6 @@ export interface AppDependencies extends NavigationUseCases, SettingsServices, C
   readonly RunXrayUseCase: RunXrayUseCase;
   readonly StopXrayUseCase: StopXrayUseCase;
   readonly CheckAppUpdatesUseCase: CheckAppUpdatesUseCase;
-  readonly ShowOptionalUpdateDialogUseCase: ShowOptionalUpdateDialogUseCase;
   readonly LoadApplicationCatalogueUseCase: LoadApplicationCatalogueUseCase;
   readonly GetSelectedApplicationsUseCase: GetSelectedApplicationsUseCase;
   readonly GetTrafficModeUseCase: GetTrafficModeUseCase;

@@ -1,7 +1,7 @@
 // The page of each route. The splash page is in the first chunk; the shell's pages are one chunk
 // and every other page a chunk of its own, loaded while the splash runs.
-import type { RoutePages } from './routePageTypes';
-import { lazyPage } from './lazyPage';
+import type { RoutePages } from '../router/routePageTypes';
+import { lazyPage } from '../router/lazyPage';
 import { SplashPage } from '../splash/splashPage';
 
 const shellPages = () => import('./shellPages');

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rootLogger } from '../../core/logging/log';
 import { keyIsAdBlocked } from '../../core/preferences';
-import { UnableToPutBooleanValueToPreferencesFailure } from '../../core/failures';
+import { UnableToPutBooleanValueToPreferencesFailure, UnableToSaveXrayConfigFailure } from '../../core/failures';
 import { left } from '../../core/result';
 import { VpnStatus } from '../../vpn/connection/vpnStatus';
 import type { SettingsController } from './settingsController';
@@ -173,6 +173,18 @@ describe('advertisement blocking', () => {
     expect(controller.state.isAdBlocked).toBe(false);
     expect(fixture.failureSnackBars.map((failure) => failure.failureName)).toEqual(['UnableToPutBooleanValueToPreferencesFailure']);
     expect(fixture.vpnConnection.rebuilds).toBe(1);
+    expect(controller.state.isLoading).toBe(false);
+  });
+
+  it('shows a failed rebuild and puts the flag stored before back, in the store and on the switch', async () => {
+    const fixture = await createSettingsFixture({ preferences: { [keyIsAdBlocked]: { type: 'bool', value: false } } });
+    const controller = await fixture.loaded();
+    fixture.vpnConnection.rebuildResult = left(new UnableToSaveXrayConfigFailure(new Error('disk full'), ''));
+    await controller.setAdBlocking(true);
+    expect(fixture.failureSnackBars.map((failure) => failure.failureName)).toEqual(['UnableToSaveXrayConfigFailure']);
+    expect(fixture.preferences.readBool(keyIsAdBlocked, true)).toEqual({ ok: true, value: false });
+    expect(controller.state.isAdBlocked).toBe(false);
+    expect(fixture.vpnConnection.rebuilds).toBe(2);
     expect(controller.state.isLoading).toBe(false);
   });
 

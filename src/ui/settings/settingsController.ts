@@ -122,22 +122,36 @@ export class SettingsController extends Controller<SettingsState> {
 
   /**
    * Stores the flag and rebuilds the configuration whatever the write gave; a failed write shows
-   * its failure in the snack bar and the switch keeps the stored value. Ignored while the VPN
-   * runs: the configuration of a running core is never changed under it.
+   * its failure in the snack bar and the switch keeps the stored value. When the rebuild fails,
+   * its failure is shown and the flag stored before is put back and rebuilt, so that the switch,
+   * the store and `xray.json` agree. Ignored while the VPN runs: the configuration of a running
+   * core is never changed under it.
    */
   async setAdBlocking(value: boolean): Promise<void> {
     if (!this.isAdBlockingEditable) return;
     await this.guarded(
       async () => {
+        const before = this.state.isAdBlocked;
         const written = await logLeftFailure(this.deps.setAdBlocking.call(value));
         // The store's memory holds the value even when persisting reports false, and the rebuild
         // reads it from there: the switch shows what the configuration uses.
         if (written.ok) this.update({ isAdBlocked: value });
         else this.deps.showFailureMessage.call(written.failure);
-        await logLeftFailure(this.deps.vpnConnection.updateXrayConfigForSelectedServer());
+        const rebuilt = await this.rebuildConfiguration();
+        if (rebuilt.ok) return;
+        this.deps.showFailureMessage.call(rebuilt.failure);
+        if (!written.ok || before === value) return;
+        const restored = await logLeftFailure(this.deps.setAdBlocking.call(before));
+        if (!restored.ok) return;
+        this.update({ isAdBlocked: before });
+        await this.rebuildConfiguration();
       },
       () => this.send(new SwitchSettingsAdblockAnalyticsEvent(value)),
     );
+  }
+
+  private rebuildConfiguration() {
+    return logLeftFailure(this.deps.vpnConnection.updateXrayConfigForSelectedServer());
   }
 
   /** Asks "Do you like our app?"; yes opens the store page. Undefined when ignored. */

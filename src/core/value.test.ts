@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ValueObject, setShortTextForm } from './value';
+import { ValueObject, setShortTextForm, textOf } from './value';
 
 class Point extends ValueObject {
   constructor(readonly x: number, readonly tags: readonly string[]) { super(); }
@@ -32,5 +32,14 @@ describe('value objects', () => {
     expect(String(point)).toBe('Point(2, [x])');
     setShortTextForm();
     expect(String(point)).toBe('Point');
+  });
+
+  it.each([
+    [['a', 'b'], '[a, b]'],
+    [new Map([['k', ['v']]]), '{k: [v]}'],
+    [new Set(['HandlerService', 'StatsService']), '{HandlerService, StatsService}'],
+    [new Point(1, []), 'Point(1, [])'],
+  ])('print the collections of their props by content: %s', (value, text) => {
+    expect(textOf(value)).toBe(text);
   });
 });

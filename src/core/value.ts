@@ -33,6 +33,7 @@ export abstract class ValueObject {
 export function textOf(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
   if (value instanceof Map) return `{${[...value].map(([k, v]) => `${textOf(k)}: ${textOf(v)}`).join(', ')}}`;
+  if (value instanceof Set) return `{${[...value].map(textOf).join(', ')}}`;
   return String(value);
 }
 

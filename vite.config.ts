@@ -7,6 +7,7 @@ import { hiddenSourceMaps } from './tools/hiddenSourceMaps.ts';
 import { preloadFiles, textFaces } from './tools/preloadPlugin.ts';
 import { compileHints } from './tools/compileHintsPlugin.ts';
 import { earlyEntryName, earlyEntrySource, earlyScript } from './tools/earlyScriptPlugin.ts';
+import { backendStateFolder } from './tools/backend/stateFile.ts';
 
 const root = import.meta.dirname;
 
@@ -55,6 +56,13 @@ export default defineConfig({
       },
     },
   },
-  server: { port: 5173 },
+  server: {
+    port: 5173,
+    // The page is served from the repository's root, where the local backend keeps its state
+    // (signing key, refresh tokens): never served. The rest are Vite's own defaults.
+    fs: {
+      deny: ['.env', '.env.*', '*.{crt,pem,key,p12,pfx,cer,der}', '.npmrc', '.yarnrc.yml', '**/.git/**', `**/${backendStateFolder}/**`],
+    },
+  },
   preview: { port: 4173, strictPort: true },
 });

@@ -96,8 +96,11 @@ for (const viewport of viewports) {
       await expect(page.locator('[data-testid="page-settings"] :focus')).toHaveCount(1);
       await page.getByTestId('open-contact-us').focus();
       await page.keyboard.press('Enter');
-      await expect(page).toHaveURL(/\/settings\/contact_us\?device-guid=/);
+      // Enter may come before the settings screen has read the GUID: the contact screen has it
+      // all the same, from the route or read by itself.
+      await expect(page).toHaveURL(/\/settings\/contact_us(\?|$)/);
       await expect(page.getByTestId('page-contact-us')).toBeVisible();
+      await expect(page.getByTestId('page-contact-us')).toHaveAttribute('data-device-guid', /^[0-9a-f-]{36}$/);
       await expect(page.getByTestId('bottom-bar')).toBeVisible();
       expect(await barIsCovered(page)).toBe(false);
       await page.waitForTimeout(300); // the tab colours change over 200 ms

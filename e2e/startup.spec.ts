@@ -189,22 +189,55 @@ test('a second tab shows that the app is already open and touches nothing', asyn
   await expect(second.getByTestId('root-app')).toBeVisible({ timeout: 30_000 });
 });
 
+/** Opens the app with `fault` injected before its scripts run; answers the console's lines once the start-up failure shows. */
+async function failedStart(page: Page, fault: () => void): Promise<string[]> {
+  await page.addInitScript(fault);
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto('/');
+  await expect(page.getByTestId('startup-failure')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('native-splash')).toHaveCount(0);
+  return lines;
+}
+
 test('a root application that cannot be drawn removes the splash and shows the start-up failure', async ({ page }) => {
   // The root reads the screen width while it is first built; here that read throws.
-  await page.addInitScript(() => {
+  const lines = await failedStart(page, () => {
     Object.defineProperty(window, 'innerWidth', {
       get: () => {
         throw new Error('no screen width');
       },
     });
   });
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  await page.goto('/');
-  const failure = page.getByTestId('startup-failure');
-  await expect(failure).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('native-splash')).toHaveCount(0);
   // Logged and reported as a crash before the page came.
   expect(lines.some((line) => line.startsWith('SEVERE: ') && line.includes('no screen width'))).toBe(true);
   expect(lines.some((line) => line.startsWith('[Crashlytics] recordError'))).toBe(true);
+});
+
+// Page storage refused (a browser with site data blocked throws from the `localStorage` getter)
+// or a lock manager that refuses the request: the first steps of start-up fail, and the splash
+// gives way to the start-up failure page.
+test.describe('a start-up that fails in its first steps shows the start-up failure', () => {
+  const faults: Record<string, () => void> = {
+    'page storage refused': () => {
+      Object.defineProperty(window, 'localStorage', {
+        get: () => {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    },
+    'the one-tab lock refused': () => {
+      Object.defineProperty(navigator.locks, 'request', {
+        value: () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError')),
+      });
+    },
+  };
+  for (const [name, fault] of Object.entries(faults)) {
+    test(name, async ({ page }) => {
+      const lines = await failedStart(page, fault);
+      await expect(page.getByTestId('startup-failure-name')).toHaveText('SecurityError');
+      await expect(page.getByRole('button', { name: 'Try again' })).toBeFocused();
+      expect(lines.some((line) => line.startsWith('SEVERE: ') && line.includes('SecurityError'))).toBe(true);
+    });
+  }
 });

@@ -5,8 +5,8 @@
 import '../xray/model';
 import '../backend/models/backendModels';
 import { Capacitor } from '@capacitor/core';
-import type { Platform } from '../platform/ports';
-import { createWebPlatform } from '../platform/web';
+import type { NativeSplashPort, Platform } from '../platform/ports';
+import { createWebPlatform, WebNativeSplash } from '../platform/web';
 import { pageInstanceLock } from '../platform/web/singleInstanceLock';
 import { installSimulatedXrayPlugin } from '../platform/web/simulatedXrayPlugin';
 import { DependencyModule, initDependencies } from './di/dependencyModule';
@@ -16,7 +16,7 @@ import { Level, logRecordPrinter, logWarning, rootLogger } from '../core/logging
 import { stackOf } from '../core/result';
 import { deployment } from '../core/settings/deployment';
 import { installCrashHandlers, installedCrashReporter } from './startup/crashHandlers';
-import { runGuarded, zoneErrorHandler } from './startup/guardedZone';
+import { runGuarded, zoneErrorHandler, type ZoneErrorHandler } from './startup/guardedZone';
 import { runStartupSequence } from './startup/startupSequence';
 import { startupEnvironmentCheck } from './di/startupEnvironmentCheck';
 import { setUpPush } from '../core/push';
@@ -32,53 +32,62 @@ async function createPlatform(amplitudeApiKey: string): Promise<Platform> {
   return platform;
 }
 
+/** The platform's splash once it is built; before that, the launch splash on its own. */
+async function splashOf(platform: Platform | undefined): Promise<NativeSplashPort> {
+  if (platform !== undefined) return platform.splash;
+  if (Capacitor.isNativePlatform()) return (await import('../platform/native')).launchSplash();
+  return new WebNativeSplash();
+}
+
 export function main(): void {
   rootLogger.level = Level.ALL;
   rootLogger.onRecord(logRecordPrinter);
   const handler = zoneErrorHandler(installedCrashReporter);
-  runGuarded(
-    async () => {
-      // The screens and their services are a chunk of their own, loaded while start-up runs;
-      // home's pictures are asked for as soon as it is in, while the database is still opening.
-      const app = import('./di/composeApp');
-      app.then((chunk) => chunk.preloadHomePictures(), () => undefined);
-      const platform = await createPlatform(deployment.amplitudeApiKey);
-      const removeSplash = () => platform.splash.remove();
-      // Another tab runs the app: this one shows so and touches no stored data.
-      if (!Capacitor.isNativePlatform() && (await pageInstanceLock()) === 'heldElsewhere') {
-        await showAlreadyOpen({ document, removeSplash });
-        return;
-      }
-      // The environment check reads the secure store a few steps later; it opens meanwhile.
-      platform.secureStore.preload?.();
-      try {
-        const module = new DependencyModule();
-        module.platformHolder.value = platform;
-        await runStartupSequence({
-          platform,
-          settings: deployment,
-          module,
-          installCrashHandlers,
-          setUpPush: () => setUpPush(platform.messaging),
-          initDependencies,
-          environmentCheck: startupEnvironmentCheck,
-        });
-        (await app).composeApp(module);
-      } catch (error) {
-        handler(error, stackOf(error));
-        const damaged = damagedDatabasePath(error);
-        await showStartupFailure(error, {
-          document,
-          removeSplash,
-          retry: () => window.location.reload(),
-          startAfresh:
-            damaged === undefined
-              ? undefined
-              : async () => logWarning(`${damaged} is set aside as ${await setFileAside(platform.files, damaged)}; starting afresh`),
-        });
-      }
-    },
-    handler,
-    window,
-  );
+  runGuarded(() => start(handler), handler, window);
+}
+
+/** Every step, from the first, ends on the start-up failure page when it throws. */
+async function start(handler: ZoneErrorHandler): Promise<void> {
+  let platform: Platform | undefined;
+  const removeSplash = async () => (await splashOf(platform)).remove();
+  try {
+    // The screens and their services are a chunk of their own, loaded while start-up runs;
+    // home's pictures are asked for as soon as it is in, while the database is still opening.
+    const app = import('./di/composeApp');
+    app.then((chunk) => chunk.preloadHomePictures(), () => undefined);
+    const built = await createPlatform(deployment.amplitudeApiKey);
+    platform = built;
+    // Another tab runs the app: this one shows so and touches no stored data.
+    if (!Capacitor.isNativePlatform() && (await pageInstanceLock()) === 'heldElsewhere') {
+      await showAlreadyOpen({ document, removeSplash });
+      return;
+    }
+    // The environment check reads the secure store a few steps later; it opens meanwhile.
+    built.secureStore.preload?.();
+    const module = new DependencyModule();
+    module.platformHolder.value = built;
+    await runStartupSequence({
+      platform: built,
+      settings: deployment,
+      module,
+      installCrashHandlers,
+      setUpPush: () => setUpPush(built.messaging),
+      initDependencies,
+      environmentCheck: startupEnvironmentCheck,
+    });
+    (await app).composeApp(module);
+  } catch (error) {
+    handler(error, stackOf(error));
+    const damaged = damagedDatabasePath(error);
+    const files = platform?.files;
+    await showStartupFailure(error, {
+      document,
+      removeSplash,
+      retry: () => window.location.reload(),
+      startAfresh:
+        damaged === undefined || files === undefined
+          ? undefined
+          : async () => logWarning(`${damaged} is set aside as ${await setFileAside(files, damaged)}; starting afresh`),
+    });
+  }
 }

@@ -40,7 +40,9 @@ export class AccountBook implements LocalBackendAccounts {
     return this.byGuid.get(guid);
   }
 
-  create(guid: string, email: string): Account {
+  /** A new account; undefined when the GUID already has one. */
+  create(guid: string, email: string): Account | undefined {
+    if (this.byGuid.has(guid)) return undefined;
     const account = { id: this.nextId++, email, guid };
     this.byGuid.set(guid, account);
     this.save();

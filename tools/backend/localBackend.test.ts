@@ -107,6 +107,17 @@ describe('accounts and tokens', () => {
     expect((await api('auth', { headers: { Authorization: `Bearer ${fresh}` } })).status).toBe(200);
   });
 
+  it('makes one account of twenty registrations of one GUID at once', async () => {
+    const racing = '7a8b9c0d-2222-5333-8444-555566667777';
+    const password = await deriveDevicePassword(racing, localDefaults.loginSecret);
+    const body = { email: `${racing}@${localDefaults.loginDomain}`, password, password_confirmation: password, guid: racing };
+    const answers = await Promise.all(Array.from({ length: 20 }, () => post('auth/register', body)));
+    const replies = (await Promise.all(answers.map((answer) => answer.json()))) as { data?: { user: { id: number } }; errors?: object }[];
+    expect(answers.filter((answer) => answer.status === 200)).toHaveLength(1);
+    expect(replies.filter((reply) => reply.errors !== undefined)).toEqual(Array(19).fill({ status: 'error', errors: { '15': expect.any(String) } }));
+    expect(new Set(replies.map((reply) => reply.data?.user.id).filter((id) => id !== undefined)).size).toBe(1);
+  });
+
   it('never logs a password or a token', () => {
     const text = lines.join('\n');
     expect(text).toContain('POST /api/auth/register -> 200');
@@ -126,6 +137,38 @@ describe('control and browser access', () => {
     const state = JSON.stringify(await (await fetch(`http://${backend.address}/__control`)).json());
     expect(state).not.toContain('secret-value');
     expect(state).toContain('Bearer <redacted>');
+  });
+
+  // Each refused body would change something if it were acted on: a reset, a revocation, an override.
+  it.each([
+    ['a lifetime that is not a number', { accessTokenLifetimeSeconds: 'abc' }],
+    ['overrides that are not a list, after a reset', { reset: true, overrides: 5 }],
+    ['a revocation that is not true or false', { revokeTokens: 'yes' }],
+    ['an unknown update offer', { update: 'sometimes' }],
+    ['features that are not an object', { reset: true, features: ['home'] }],
+    ['an override of an unknown endpoint', { overrides: [{ endpoint: 'nowhere', status: 500 }] }],
+    ['an override with a status HTTP has not', { overrides: [{ endpoint: 'appConfig', status: 99999 }] }],
+    ['an override that applies no times', { overrides: [{ endpoint: 'appConfig', status: 500, times: 0 }] }],
+    ['an override with an unknown field', { overrides: [{ endpoint: 'appConfig', statsu: 500 }] }],
+    ['an unknown switch beside a reset', { reset: true, revokeToken: true }],
+  ])('refuses POST /__control with %s, with 400, and acts on none of it', async (_case, body) => {
+    const guid = 'c0ffee00-3333-5444-8555-666677778888';
+    const password = await deriveDevicePassword(guid, localDefaults.loginSecret);
+    const credentials = { email: `${guid}@${localDefaults.loginDomain}`, password, guid };
+    if (backend.accounts.find(guid) === undefined) await post('auth/register', { ...credentials, password_confirmation: password });
+    const { data } = (await (await post('auth/login', credentials)).json()) as { data: { token: string } };
+    backend.switches.reset();
+    backend.switches.update = 'optional';
+    const before = JSON.stringify(backend.switches.describe());
+    const seen = backend.requests.length;
+
+    const answer = await fetch(`http://${backend.address}/__control`, { method: 'POST', body: JSON.stringify(body) });
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toMatchObject({ status: 'error', errors: { '10': expect.any(String) } });
+    expect(JSON.stringify(backend.switches.describe())).toBe(before);
+    expect(backend.requests.length).toBe(seen);
+    expect((await api('auth', { headers: { Authorization: `Bearer ${data.token}` } })).status).toBe(200);
+    backend.switches.reset();
   });
 
   it.each([
@@ -277,6 +320,18 @@ describe('state across restarts', () => {
     expect(afresh.accounts.size).toBe(0);
     expect((await call(afresh, 'auth', undefined, data.token)).status).toBe(401);
     await afresh.close();
+  });
+
+  it('keeps its state when a reset start cannot take its port', async () => {
+    const kept = join(stateDir, 'kept.json');
+    const first = await startLocalBackend({ stateFile: kept });
+    const password = await deriveDevicePassword(guid, localDefaults.loginSecret);
+    expect((await call(first, 'auth/register', { email, password, password_confirmation: password, guid })).status).toBe(200);
+    const saved = readFileSync(kept, 'utf8');
+
+    await expect(startLocalBackend({ stateFile: kept, port: first.port, reset: true })).rejects.toThrow(/EADDRINUSE/);
+    expect(readFileSync(kept, 'utf8')).toBe(saved);
+    await first.close();
   });
 
   it('refuses to start from a damaged state file and names the way out', async () => {

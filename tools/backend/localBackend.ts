@@ -11,7 +11,13 @@ import { AccountBook, type Account } from './accounts';
 import { seedServerList, type Json } from '../../src/backend/testing/seedLocations';
 import { StateFile } from './stateFile';
 import type { LocalBackend as LocalBackendHandle, RecordedRequest } from '../../src/backend/testing/localBackendHandle';
-import { BackendSwitches, type AnswerOverride, type ControlRequest, type EndpointName } from '../../src/backend/testing/localBackendSwitches';
+import {
+  BackendSwitches,
+  ControlRequestError,
+  parseControlRequest,
+  type AnswerOverride,
+  type EndpointName,
+} from '../../src/backend/testing/localBackendSwitches';
 
 export interface LocalBackendOptions {
   /** 0 picks a free port. */
@@ -146,9 +152,28 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const loginSecret = options.loginSecret ?? process.env.LOGIN_SECRET ?? localDefaults.loginSecret;
   const log = options.log ?? (() => {});
   const switches = new BackendSwitches();
+  // The port is held before the state is touched: a start that cannot take it leaves the state
+  // as it was, a reset start included.
+  const server: Server = createServer();
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const close = () =>
+    new Promise<void>((resolve, reject) => {
+      server.closeAllConnections();
+      server.close((error) => (error ? reject(error) : resolve()));
+    });
   const stateFile = options.stateFile === undefined ? undefined : new StateFile(options.stateFile);
-  if (options.reset) stateFile?.remove();
-  const accounts = new AccountBook(loginSecret, stateFile);
+  let accounts: AccountBook;
+  try {
+    if (options.reset) stateFile?.remove();
+    accounts = new AccountBook(loginSecret, stateFile);
+  } catch (error) {
+    await close();
+    throw error;
+  }
   const requests: RecordedRequest[] = [];
 
   const userOf = (account: Account): Json => ({ id: account.id, email: account.email });
@@ -178,9 +203,12 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       if (guid === undefined) return failure(422, { '15': 'The guid field is required.' });
       if (password === undefined) return failure(422, { '16': 'The password field is required.' });
       if (confirmation !== password) return failure(422, { '17': 'The password confirmation does not match.' });
-      if (accounts.find(guid) !== undefined) return failure(422, { '15': 'The guid has already been taken.' });
+      const taken = () => failure(422, { '15': 'The guid has already been taken.' });
+      if (accounts.find(guid) !== undefined) return taken();
       if (!(await accounts.isDevicePassword(guid, password))) return failure(422, { '16': 'The password is not valid for this device.' });
-      return session(accounts.create(guid, email));
+      // Another registration of the GUID may have come first while the password was checked.
+      const account = accounts.create(guid, email);
+      return account === undefined ? taken() : session(account);
     },
     async refresh(_request, body) {
       const refreshToken = textField(body, 'token');
@@ -255,7 +283,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     }
     if (url.pathname === '/__control') {
       if (request.method === 'POST') {
-        const control = (await readBody(request)) as ControlRequest;
+        const control = parseControlRequest(await readBody(request));
         switches.configure(control);
         if (control.revokeTokens) accounts.revokeAllTokens();
         // A reset also forgets the requests seen so far, so a test reads only its own.
@@ -292,22 +320,19 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     send(reply);
   }
 
-  const server: Server = createServer((request, response) => {
+  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
     answer(request, response).catch((error: unknown) => {
-      const status = error instanceof RequestBodyError ? 400 : 500;
+      const refused = error instanceof RequestBodyError || error instanceof ControlRequestError;
+      const status = refused ? 400 : 500;
       if (!response.headersSent) {
         response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...corsHeaders(request) });
-        response.end(JSON.stringify({ status: 'error', errors: { '10': status === 400 ? 'Malformed request.' : 'Unexpected error.' } }));
+        const message = error instanceof ControlRequestError ? `Malformed request: ${error.message}.` : refused ? 'Malformed request.' : 'Unexpected error.';
+        response.end(JSON.stringify({ status: 'error', errors: { '10': message } }));
       } else {
         response.destroy();
       }
       log(`${request.method} ${request.url?.split('?')[0]} -> ${status}`);
     });
-  });
-  const host = options.host ?? '127.0.0.1';
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
   return {
@@ -317,10 +342,6 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     switches,
     accounts,
     requests,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.closeAllConnections();
-        server.close((error) => (error ? reject(error) : resolve()));
-      }),
+    close,
   };
 }

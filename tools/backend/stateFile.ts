@@ -19,8 +19,9 @@ export interface BackendState {
   readonly refreshTokens: Readonly<Record<string, string>>;
 }
 
-/** The state folder of the repository (ignored by git). */
-export const defaultStateDirectory = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.backend-state');
+/** The name of the repository's state folder (ignored by git, never served by the dev server). */
+export const backendStateFolder = '.backend-state';
+export const defaultStateDirectory = join(dirname(fileURLToPath(import.meta.url)), '..', '..', backendStateFolder);
 export const stateFileName = 'state.json';
 
 export class StateFileError extends Error {

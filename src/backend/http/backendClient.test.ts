@@ -63,7 +63,7 @@ describe('headers', () => {
 
   it('sends the access token as a bearer header, and a POST body as JSON', async () => {
     const books = backend.current.accounts;
-    const { token } = books.issue(books.create('5d1a3f7e-0000-5000-8000-000000000001', 'device@x'), 60);
+    const { token } = books.issue(books.create('5d1a3f7e-0000-5000-8000-000000000001', 'device@x')!, 60);
     const answer = await client().get(endpointPath('server', 'json'), { Authorization: `Bearer ${token}` });
     expect(lastRequest().headers.authorization).toBe(`Bearer ${token}`);
     expect(answer.ok).toBe(true);

@@ -19,7 +19,8 @@ export type IssuedTokens = {
 /** The accounts the backend keeps, as far as the client's tests look into them. */
 export interface LocalBackendAccounts {
   find(guid: string): Account | undefined;
-  create(guid: string, email: string): Account;
+  /** The new account; none when the GUID has one already. */
+  create(guid: string, email: string): Account | undefined;
   /** An access token living `lifetimeSeconds` and a refresh token for the account. */
   issue(account: Account, lifetimeSeconds: number): IssuedTokens;
   /** The account of a refresh token that was never used; the token is used up by this call. */

@@ -37,6 +37,64 @@ export interface ControlRequest {
   readonly revokeTokens?: boolean;
 }
 
+/** A POST /__control body that does not hold what `ControlRequest` says; nothing of it is applied. */
+export class ControlRequestError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ControlRequestError';
+  }
+}
+
+type Check = (value: unknown) => boolean;
+
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isBoolean: Check = (value) => typeof value === 'boolean';
+const isText: Check = (value) => typeof value === 'string';
+const isMillis: Check = (value) => typeof value === 'number' && Number.isFinite(value) && value >= 0;
+const isOneOf = (choices: readonly string[]): Check => (value) => typeof value === 'string' && choices.includes(value);
+const isObjectOf = (check: Check): Check => (value) => isObject(value) && Object.values(value).every(check);
+const isIntegerFrom = (low: number, high = Number.MAX_SAFE_INTEGER): Check => (value) =>
+  Number.isInteger(value) && (value as number) >= low && (value as number) <= high;
+
+/** Checks every field of `value` against `fields`; a field it does not name is refused too. */
+function checkFields(value: unknown, fields: Readonly<Record<string, Check>>, where: string): void {
+  if (!isObject(value)) throw new ControlRequestError(`${where} is not an object`);
+  for (const [key, field] of Object.entries(value)) {
+    const check = fields[key];
+    if (check === undefined) throw new ControlRequestError(`${where} has an unknown field "${key}"`);
+    if (field !== undefined && !check(field)) throw new ControlRequestError(`${where}.${key} has the wrong type or value`);
+  }
+}
+
+const overrideFields: Readonly<Record<keyof AnswerOverride, Check>> = {
+  endpoint: isOneOf(endpointNames),
+  status: isIntegerFrom(100, 599),
+  errors: isObjectOf(isText),
+  body: isText,
+  delayMillis: isMillis,
+  stallBodyMillis: isMillis,
+  redirect: isBoolean,
+  times: isIntegerFrom(1),
+};
+
+const controlFields: Readonly<Record<keyof ControlRequest, Check>> = {
+  reset: isBoolean,
+  overrides: Array.isArray,
+  update: isOneOf(['none', 'optional', 'required']),
+  // Negative lifetimes issue tokens that have already expired.
+  accessTokenLifetimeSeconds: Number.isSafeInteger,
+  features: isObject,
+  revokeTokens: isBoolean,
+};
+
+/** The body of POST /__control, checked whole before any of it is applied. */
+export function parseControlRequest(body: unknown): ControlRequest {
+  checkFields(body, controlFields, 'the request');
+  const request = body as ControlRequest;
+  request.overrides?.forEach((override, index) => checkFields(override, overrideFields, `overrides[${index}]`));
+  return request;
+}
+
 export const defaultAccessTokenLifetimeSeconds = 3600;
 
 export function defaultFeatures(): Record<string, Json> {

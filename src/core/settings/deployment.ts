@@ -23,11 +23,36 @@ export interface DeploymentSettings {
 
 type Environment = Readonly<Record<string, string | boolean | undefined>>;
 
+/** A variable's value when the build was given one; an empty value counts as not given. */
+function givenText(env: Environment, name: string): string | undefined {
+  const value = env[name];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/**
+ * What a release build must be given: the local defaults of these serve only the local backend (a
+ * loopback host over plain HTTP, the committed login secret, analytics kept in the log). The
+ * cloud options are not among them: the Android build takes its Firebase configuration from
+ * google-services.json. The store, privacy, terms and support addresses default to the
+ * product's own.
+ */
+export const releaseVariables = [
+  'VITE_FRONT_HOST',
+  'VITE_BACKEND_HOST',
+  'VITE_LOGIN_DOMAIN',
+  'VITE_LOGIN_SECRET',
+  'VITE_AMPLITUDE_API_KEY',
+] as const;
+
+/** The release variables that `env` lacks; the backend host counts as given when set to blank. */
+export function missingReleaseVariables(env: Environment): string[] {
+  return releaseVariables.filter((name) =>
+    name === 'VITE_BACKEND_HOST' ? typeof env[name] !== 'string' : givenText(env, name) === undefined,
+  );
+}
+
 export function readDeploymentSettings(env: Environment): DeploymentSettings {
-  const text = (name: string, fallback: string): string => {
-    const value = env[name];
-    return typeof value === 'string' && value !== '' ? value : fallback;
-  };
+  const text = (name: string, fallback: string): string => givenText(env, name) ?? fallback;
   return {
     cloudOptions: {
       apiKey: text('VITE_CLOUD_API_KEY', localDefaults.cloudApiKey),

@@ -1,2 +1,2 @@
-export { createNativePlatform, type NativePlatformOptions } from './nativePlatform';
+export { createNativePlatform, launchSplash, type NativePlatformOptions } from './nativePlatform';
 export { nativeRoot } from './nativeFiles';

@@ -13,7 +13,7 @@ import { Share } from '@capacitor/share';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { Faults } from '../memory/faults';
 import { MemoryAmplitude } from '../memory/services';
-import type { AmplitudePort, Platform } from '../ports';
+import type { AmplitudePort, NativeSplashPort, Platform } from '../ports';
 import { AmplitudeBrowser } from '../web/amplitudeBrowser';
 import { FetchAssetBundle } from '../web/fetchAssets';
 import { webSqliteEngine } from '../web/webSqliteEngine';
@@ -51,6 +51,11 @@ function loggedAmplitude(): AmplitudePort {
   return new MemoryAmplitude(new Faults(), (service, call, details) => console.info(`[${service}] ${call}`, details ?? ''));
 }
 
+/** The launch splash alone: what start-up removes when it fails before the platform is built. */
+export function launchSplash(): NativeSplashPort {
+  return new NativeSplash(SplashScreen);
+}
+
 export function createNativePlatform({ amplitudeApiKey }: NativePlatformOptions): Platform {
   return {
     files: new NativeFileSystem(Filesystem),
@@ -62,7 +67,7 @@ export function createNativePlatform({ amplitudeApiKey }: NativePlatformOptions)
     urlLauncher: new NativeUrlLauncher(AppLauncher, Browser),
     share: new NativeShare(Share),
     clipboard: new NativeClipboard(Clipboard),
-    splash: new NativeSplash(SplashScreen),
+    splash: launchSplash(),
     lifecycle: new NativeLifecycle(App),
     backKey: new NativeBackKey(App),
     http: new CapacitorHttpTransport(CapacitorHttp),

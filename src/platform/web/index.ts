@@ -1,3 +1,3 @@
 export { createWebPlatform, type WebPlatform, type WebPlatformOptions } from './webPlatform';
 export { webRoot } from './opfsFiles';
-export { nativeSplashId } from './webDevice';
+export { nativeSplashId, WebNativeSplash } from './webDevice';

@@ -13,6 +13,8 @@ import { SupportController } from './supportController';
 import { contactSupportFromHome } from './supportButton';
 import { SupportMailRequest } from './supportMailRequest';
 import { XrayResolver } from '../../vpn/plugin';
+import { DeviceInfoResolverUnableToGetDeviceIdFailure, type Failure } from '../../core/failures';
+import { left, right, type Result } from '../../core/result';
 
 const builtInAddress = 'support@tovira.example';
 
@@ -154,16 +156,44 @@ describe('Telegram', () => {
 });
 
 describe('SupportController', () => {
-  it('hands the route values to the e-mail', async () => {
+  const noIdFailure = left(new DeviceInfoResolverUnableToGetDeviceIdFailure(new Error('no id'), ''));
+
+  /** A holder over a GUID read that answers only when `answer` is called. */
+  function supportHolder(routeGuid: string | undefined) {
     const requests: SupportMailRequest[] = [];
-    const controller = new SupportController(
-      { call: async (request) => requests.push(request) > 0 },
-      { call: async () => true },
-      'guid-1',
-      undefined,
-    );
-    await controller.contactByEmail();
-    expect(requests).toEqual([new SupportMailRequest('guid-1', undefined, undefined)]);
+    let answer: (result: Result<string, Failure>) => void = () => undefined;
+    let reads = 0;
+    const guids = {
+      getDeviceGuid: () => {
+        reads += 1;
+        return new Promise<Result<string, Failure>>((resolve) => (answer = resolve));
+      },
+    };
+    const controller = new SupportController({ call: async (request) => requests.push(request) > 0 }, { call: async () => true }, guids, routeGuid, 'v-1');
+    return { controller, requests, answer: (result: Result<string, Failure>) => answer(result), reads: () => reads };
+  }
+
+  it('hands the route values to the e-mail, reading no GUID', async () => {
+    const holder = supportHolder('guid-1');
+    await holder.controller.contactByEmail();
+    expect(holder.requests).toEqual([new SupportMailRequest('guid-1', 'v-1', undefined)]);
+    expect(holder.reads()).toBe(0);
+  });
+
+  // A quick tap on "Contact us" opens the screen before the settings screen had the GUID.
+  it.each([
+    ['the read GUID', right('guid-read'), 'guid-read'],
+    ['no GUID when the read fails', noIdFailure, undefined],
+  ])('without a GUID in the route, an e-mail tapped at once waits for the read and carries %s', async (_case, read, guid) => {
+    const holder = supportHolder(undefined);
+    const sent = holder.controller.contactByEmail();
+    await Promise.resolve();
+    expect(holder.requests).toEqual([]);
+    holder.answer(read);
+    await sent;
+    expect(holder.requests).toEqual([new SupportMailRequest(guid, 'v-1', undefined)]);
+    expect(holder.controller.state.deviceGuid).toBe(guid);
+    expect(holder.reads()).toBe(1);
   });
 });
 

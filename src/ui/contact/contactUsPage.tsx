@@ -1,5 +1,5 @@
 // The contact screen of "/settings/contact_us": a Telegram entry and an e-mail entry, with the
-// route's device guid and version handed to the e-mail.
+// device guid (the route's, else read) and the route's version handed to the e-mail.
 import { useAppDependencies } from '../rootScope/appDependenciesContext';
 import { buildAppBar, backIcon } from '../components/appBar';
 import { AppPicture } from '../components/appPicture';
@@ -106,13 +106,14 @@ export function ContactUsScreen() {
   );
 }
 
-/** A new holder for every page, given the route's two values. */
+/** A new holder for every page, given the route's two values and the GUID's reader. */
 export function ContactUsPage({ route }: { route: ContactUsRoute }) {
   const dependencies = useAppDependencies();
   const create = () =>
     new SupportController(
       dependencies.ContactSupportByEmailUseCase,
       dependencies.ContactSupportByTelegramUseCase,
+      dependencies.GetDeviceGuidUseCase,
       route.deviceGuid,
       route.appVersionWithBuildNumber,
     );

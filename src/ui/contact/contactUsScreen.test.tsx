@@ -4,7 +4,8 @@ import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { UrlLauncherResolver } from '../../core/resolvers';
 import { left } from '../../core/result';
-import { UnableToGetFeatureByKeyJsonFailure } from '../../core/failures';
+import { DeviceInfoResolverUnableToGetDeviceIdFailure, UnableToGetFeatureByKeyJsonFailure } from '../../core/failures';
+import type { GetDeviceGuidUseCase } from '../../backend/account/deviceGuid';
 import { createMemoryPlatform } from '../../platform/memory';
 import { lookupAppLocalizations } from '../l10n/appLocalizations';
 import { startTestRootApp } from '../testing/testRootApp';
@@ -21,6 +22,8 @@ const noFeature: SupportFeatureReader = {
   getSupportTelegramAccount: async () => left(new UnableToGetFeatureByKeyJsonFailure(new Error('none'), '')),
 };
 
+const noDeviceId = left(new DeviceInfoResolverUnableToGetDeviceIdFailure(new Error('no id'), ''));
+
 async function startContact(location: string) {
   const platform = createMemoryPlatform();
   const launcher = new UrlLauncherResolver(platform.urlLauncher);
@@ -32,6 +35,8 @@ async function startContact(location: string) {
         lookupAppLocalizations('en'),
       ),
       ContactSupportByTelegramUseCase: new ContactSupportByTelegramUseCase(launcher, noFeature, 'toviravpn'),
+      // Read only when the route brings no GUID; this device has none to give.
+      GetDeviceGuidUseCase: { getDeviceGuid: async () => noDeviceId } as unknown as GetDeviceGuidUseCase,
     },
   });
   await app.ready();
@@ -59,7 +64,7 @@ describe('contact screen', () => {
     expect(launched[0]!.url).toContain('My%20user%20id%3A%20g-1%0AMy%20app\'s%20version%3A%20com.tovira.vpn-1.0.0-1%0A');
   });
 
-  it('writes "unknown" without route values, and opens the Telegram account', async () => {
+  it('writes "unknown" without route values and a GUID to read, and opens the Telegram account', async () => {
     const user = userEvent.setup();
     const { launched } = await startContact('/settings/contact_us');
     await user.click(screen.getByTestId('contact-email'));

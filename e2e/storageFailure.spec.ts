@@ -1,8 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { goInApp } from './support/app';
+import { goInApp, switchBackend } from './support/app';
 
 // The real application when the device's storage refuses a write (the storage is full): a save
 // reports its failure instead of acting as if it had worked.
+
+test.beforeEach(async ({ request }) => {
+  await switchBackend(request, { reset: true });
+});
 
 /** From the moment `failWrites` is called, every file write of the page is refused. */
 async function withRefusableStorage(page: Page): Promise<() => Promise<void>> {

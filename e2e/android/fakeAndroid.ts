@@ -131,6 +131,18 @@ export function installFakeAndroid(options: FakeAndroidOptions): void {
         if (!files.delete(String(path))) throw missingFile();
         return {};
       },
+      // Folders exist here as the prefixes of the files' paths; an empty one is missing.
+      readdir: ({ path }) => {
+        const prefix = `${String(path)}/`;
+        const names = [...files.keys()].filter((p) => p.startsWith(prefix) && !p.slice(prefix.length).includes('/'));
+        if (names.length === 0) throw missingFile();
+        return {
+          files: names.map((p) => {
+            const file = files.get(p)!;
+            return { name: p.slice(prefix.length), type: 'file', size: atob(file.base64).length, mtime: file.mtime, uri: '' };
+          }),
+        };
+      },
     },
     FirebaseAnalytics: { isEnabled: () => ({ enabled: true }), logEvent: () => ({}), setUserId: () => ({}) },
     FirebaseCrashlytics: { recordException: () => ({}), setUserId: () => ({}) },

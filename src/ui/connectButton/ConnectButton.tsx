@@ -25,11 +25,14 @@ const iconGap = ResponsiveValue.scaled(8);
 const faceChangeMillis = 150;
 const inkMillis = 200;
 
-/** Light overlays, so that the face keeps its status colours under them. */
+/**
+ * Light overlays for a touch or a pointer, so that the face keeps its status colours under them;
+ * focus darkens the face, so that the white focus ring stands out from the light green too.
+ */
 const faceOverlay: OverlayResolver = {
   pressed: withOpacity('#FFFFFF', 0.2),
   hovered: withOpacity('#FFFFFF', 0.06),
-  focused: withOpacity('#FFFFFF', 0.14),
+  focused: withOpacity('#000000', 0.4),
 };
 
 // The face's two colours are registered properties, so that a change of status fades.

@@ -6,8 +6,8 @@ import { palette } from './palette';
 
 /**
  * The ring is white, 3 px wide, and stands off the control by a band in the page's colour, so that
- * it contrasts with the page and with light and dark fills alike (a green connect face, the light
- * snack bar) and reads from a sofa.
+ * it reads from a sofa. A light surface (the snack bar) sets the two colours of its own controls'
+ * rings through `--focus-ring-color` and `--focus-ring-band`.
  */
 export const focusRingWidth = 3;
 export const focusRingOffset = 2;
@@ -28,6 +28,18 @@ export const focusRingRoom: CSSProperties = {
   ...focusRingScrollPadding,
 };
 
+/** The ring itself, for a control that draws it on its own terms (a text field, which always matches :focus-visible). */
+export const focusRingCss: CSSProperties = {
+  outline: `${focusRingWidth}px solid var(--focus-ring-color, ${palette.white})`,
+  outlineOffset: focusRingOffset,
+  boxShadow: `0 0 0 ${focusRingOffset}px var(--focus-ring-band, ${palette.background})`,
+};
+
+/** For a light surface: the rings of the controls on it, dark on a band of the surface's colour. */
+export function focusRingColorsOn(surface: string, ring: string): CSSProperties {
+  return { '--focus-ring-color': ring, '--focus-ring-band': surface } as CSSProperties;
+}
+
 export function globalStyleSheet(theme: AppTheme): string {
   return `
 html, body, #root { height: 100%; }
@@ -37,8 +49,8 @@ body { margin: 0; background: ${theme.colorScheme.surface}; color: ${palette.whi
 * { box-sizing: border-box; }
 button { font-family: inherit; }
 [data-focus-ring]:focus-visible, a:focus-visible, [role="button"]:focus-visible {
-  outline: ${focusRingWidth}px solid ${palette.white}; outline-offset: ${focusRingOffset}px;
-  box-shadow: 0 0 0 ${focusRingOffset}px ${palette.background}; }
+  outline: ${focusRingWidth}px solid var(--focus-ring-color, ${palette.white}); outline-offset: ${focusRingOffset}px;
+  box-shadow: 0 0 0 ${focusRingOffset}px var(--focus-ring-band, ${palette.background}); }
 @keyframes app-spin { to { transform: rotate(360deg); } }
 @media (prefers-reduced-motion: reduce) { * { transition: none !important; animation: none !important; } }
 `;

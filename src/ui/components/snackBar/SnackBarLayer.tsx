@@ -7,6 +7,7 @@ import { useTextStyles, textStyleCss } from '../../theme/themeContext';
 import { CloseIcon } from '../icons';
 import { useToolkitTexts } from '../../toolkit/toolkitTexts';
 import { useSnackBarAnchorInset } from './snackBarAnchor';
+import { focusRingColorsOn } from '../../theme/globalStyles';
 
 const swipeDistance = 40;
 const surface = '#E6E1E5';
@@ -68,6 +69,7 @@ export function SnackBarLayer({ messenger }: { messenger: SnackBarMessenger }) {
         overflow: 'hidden',
         background: surface,
         color: onSurface,
+        ...focusRingColorsOn(surface, onSurface),
         boxShadow: '0 3px 8px rgba(0,0,0,.35)',
         transform: `translateY(${offset}px)`,
         opacity: offset > 0 ? Math.max(0.3, 1 - offset / 120) : 1,

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { goInApp, switchBackend } from './support/app';
+import { goInApp, keepScreenshot, openHome, switchBackend } from './support/app';
 import { expectPlainFocusRing } from './support/focusRing';
 import { connectContentProblems, controlHeights, controlProblems, minimumHeight, verticalGap, widthClassFactor } from './support/geometry';
 
@@ -37,21 +37,6 @@ test.afterEach(async ({ request }) => {
   await switchBackend(request, { reset: true });
 });
 
-async function openHome(page: Page, size: Size): Promise<void> {
-  await page.goto(size.tv ? '/?tv=1' : '/');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 30_000 });
-  await expect(page.getByTestId('page-home')).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
-}
-
-async function keepScreenshot(page: Page, testInfo: TestInfo, cell: string): Promise<void> {
-  await page.waitForTimeout(300); // colour changes run for up to 200 ms
-  const file = testInfo.outputPath(`${cell}.png`);
-  await page.evaluate(() => window.scrollTo(0, 0));
-  await page.screenshot({ path: file });
-  await testInfo.attach(cell, { path: file, contentType: 'image/png' });
-}
-
 /** On a TV, the control the focus landed on is a real one of its full height. */
 async function expectRealFirstFocus(page: Page, size: Size): Promise<void> {
   if (!size.tv) return;
@@ -81,7 +66,7 @@ for (const size of sizes) {
     await page.setViewportSize({ width: size.width, height: size.height });
     const home = '[data-testid="page-home"]';
 
-    await openHome(page, size);
+    await openHome(page, size.tv ? '?tv=1' : '');
     await expectRealFirstFocus(page, size);
     await expectWhole(page, testInfo, size, 'home-all-traffic', home);
 
@@ -150,7 +135,7 @@ for (const size of sizes) {
 
     // The update offers, at a new start.
     await switchBackend(request, { update: 'optional' });
-    await openHome(page, size);
+    await openHome(page, size.tv ? '?tv=1' : '');
     const offer = page.getByRole('dialog', { name: 'An update is available' });
     if (!size.tv) await page.getByTestId('home-logo').click(); // a tap before the offer opens
     await expect(offer).toBeVisible({ timeout: 10_000 });
@@ -181,7 +166,7 @@ test.describe('a turn of the device', () => {
     test(`keeps home whole from ${from.width}x${from.height} to ${to.width}x${to.height}`, async ({ page }, testInfo) => {
       await page.setViewportSize(from);
       const size: Size = { name: 'turned', ...to, tv: false };
-      await openHome(page, size);
+      await openHome(page, size.tv ? '?tv=1' : '');
       await page.getByTestId('traffic-mode-application').click();
       await expect(page.getByTestId('selected-applications-panel')).toBeVisible();
       await page.setViewportSize(to);
@@ -193,7 +178,7 @@ test.describe('a turn of the device', () => {
 
 test('a snack bar over a page without the tab bar keeps its margin from the screen\'s bottom', async ({ page, request }) => {
   await page.setViewportSize({ width: 844, height: 390 });
-  await openHome(page, sizes[3]);
+  await openHome(page);
   await switchBackend(request, { overrides: [{ endpoint: 'serverList', status: 500, times: 1 }] });
   await goInApp(page, '/home/servers');
   const snackBar = page.getByTestId('snack-bar');

@@ -2,6 +2,7 @@
 // and with the background it lies on (the page, or the surface the control sits on; both read
 // from the screen's pixels), and whether a box cuts it.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { clippingBoxCuttingSource, type ClippingBoxCutting } from './geometry';
 
 type Rgb = readonly [number, number, number];
 
@@ -58,26 +59,14 @@ export interface RingMeasure {
 export async function measureFocusRing(page: Page, control: Locator): Promise<RingMeasure> {
   await expect(control).toBeFocused();
   await page.waitForTimeout(250); // overlays fade in over up to 200 ms
-  const drawn = await control.evaluate((element) => {
+  const drawn = await control.evaluate((element, cutting) => {
     const style = getComputedStyle(element);
     const box = element.getBoundingClientRect();
     const width = style.outlineStyle === 'none' ? 0 : Number.parseFloat(style.outlineWidth);
     const offset = Number.parseFloat(style.outlineOffset);
-    const reach = width + offset;
-    let cutBy: string | undefined;
-    for (let node = element.parentElement; node && node !== document.documentElement; node = node.parentElement) {
-      const own = getComputedStyle(node);
-      if (own.overflowX === 'visible' && own.overflowY === 'visible') continue;
-      const outer = node.getBoundingClientRect();
-      const left = outer.left + node.clientLeft;
-      const top = outer.top + node.clientTop;
-      if (box.left - reach < left - 0.5 || box.top - reach < top - 0.5 || box.right + reach > left + node.clientWidth + 0.5 || box.bottom + reach > top + node.clientHeight + 0.5) {
-        cutBy = `${node.tagName.toLowerCase()}${node.dataset.testid ? `[${node.dataset.testid}]` : ''}`;
-        break;
-      }
-    }
+    const cutBy = (new Function(`return (${cutting})`)() as ClippingBoxCutting)(element, width + offset);
     return { box: { x: box.x, y: box.y, height: box.height }, width, offset, border: Number.parseFloat(style.borderLeftWidth), cutBy };
-  });
+  }, clippingBoxCuttingSource);
   const middle = drawn.box.y + drawn.box.height / 2;
   const [background, ring, fill] = await pixelsAt(page, [
     { x: drawn.box.x - drawn.offset - drawn.width - 1.5, y: middle },

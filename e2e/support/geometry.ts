@@ -30,10 +30,40 @@ export const controlHeights: Readonly<Record<string, number>> = {
 /** Below this a control is squeezed whatever its kind. */
 export const minimumHeight = 20;
 
+/**
+ * Runs in the page: the first box around `element` that clips it and cuts it (or the band of
+ * `reach` around it), named by its tag and test id; undefined where none does.
+ */
+function clippingBoxCutting(element: Element, reach: number): string | undefined {
+  const box = element.getBoundingClientRect();
+  for (let node = element.parentElement; node && node !== document.documentElement; node = node.parentElement) {
+    const style = getComputedStyle(node);
+    if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+    // The box's inside, with a pixel of room for rounding.
+    const outer = node.getBoundingClientRect();
+    const left = outer.left + node.clientLeft - 1;
+    const top = outer.top + node.clientTop - 1;
+    const right = left + node.clientWidth + 2;
+    const bottom = top + node.clientHeight + 2;
+    if (box.left - reach < left || box.top - reach < top || box.right + reach > right || box.bottom + reach > bottom) {
+      return `${node.tagName.toLowerCase()}${node.dataset.testid ? `[${node.dataset.testid}]` : ''}`;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * `clippingBoxCutting` as source, for code that runs in the page (which sees none of this
+ * module) to rebuild with `new Function(`return (${source})`)()`.
+ */
+export const clippingBoxCuttingSource = clippingBoxCutting.toString();
+export type ClippingBoxCutting = typeof clippingBoxCutting;
+
 /** What is wrong with the controls of the region `scope` (a page, a dialog), one line each; empty when all is whole. */
 export async function controlProblems(page: Page, scope: string): Promise<string[]> {
   return page.evaluate(
-    ({ scope, heights, minimum, scale }) => {
+    ({ scope, heights, minimum, scale, cutting }) => {
+      const cutBy = new Function(`return (${cutting})`)() as ClippingBoxCutting;
       const root = document.querySelector(scope);
       if (!root) return [`no ${scope}`];
       const shown = (element: Element) =>
@@ -49,17 +79,8 @@ export async function controlProblems(page: Page, scope: string): Promise<string
         const needed = base === undefined ? minimum : base * scale - 0.5;
         if (box.height < needed) problems.push(`${name}: ${box.height.toFixed(1)} px high, needs ${needed.toFixed(1)}`);
         if (control.scrollHeight > control.clientHeight + 1) problems.push(`${name}: content ${control.scrollHeight} px in ${control.clientHeight} px`);
-        for (let node = control.parentElement; node && node !== document.documentElement; node = node.parentElement) {
-          const style = getComputedStyle(node);
-          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-          const outer = node.getBoundingClientRect();
-          const left = outer.left + node.clientLeft;
-          const top = outer.top + node.clientTop;
-          if (box.left < left - 1 || box.top < top - 1 || box.right > left + node.clientWidth + 1 || box.bottom > top + node.clientHeight + 1) {
-            problems.push(`${name}: cut by ${node.tagName.toLowerCase()}${node.dataset.testid ? `[${node.dataset.testid}]` : ''}`);
-            break;
-          }
-        }
+        const cut = cutBy(control, 0);
+        if (cut) problems.push(`${name}: cut by ${cut}`);
         if (box.left < -1 || box.top < -1 || box.right > window.innerWidth + 1 || box.bottom > window.innerHeight + 1) {
           problems.push(`${name}: outside the screen`);
         }
@@ -73,6 +94,7 @@ export async function controlProblems(page: Page, scope: string): Promise<string
     },
     {
       scope,
+      cutting: clippingBoxCuttingSource,
       heights: controlHeights,
       minimum: minimumHeight,
       scale: widthClassFactor(page.viewportSize()?.width ?? 0),

@@ -90,6 +90,11 @@ for (const size of sizes) {
     await expect(page.getByTestId('applications-caption')).toBeVisible();
     await expectRealFirstFocus(page, size);
     await expectWhole(page, testInfo, size, 'applications', '[data-testid="page-applications"]');
+    if (size.tv) {
+      // Up from the first row, the search field shows the focus ring.
+      await page.keyboard.press('ArrowUp');
+      await expectPlainFocusRing(page, page.getByTestId('applications-search'));
+    }
     await page.getByTestId('applications-search').click();
     await page.keyboard.type('te');
     await expect(page.getByTestId('applications-cancel')).toBeVisible();

@@ -185,6 +185,9 @@ function scrollerAhead(element: Element, direction: Direction): HTMLElement | un
  * nearest of all, those out of sight in a list the focus is outside of not counted.
  */
 function arrowTarget(from: HTMLElement, candidates: readonly HTMLElement[], direction: Direction): HTMLElement | undefined {
+  // A focused control that a scroll took out of sight is brought back first, so that the arrow
+  // leads from where it is seen.
+  from.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
   const boxOf = (element: HTMLElement) => (element === from ? element.getBoundingClientRect() : reachableBox(element, from));
   const scroller = scrollerAhead(from, direction);
   const inside = scroller ? candidates.filter((element) => element === from || scroller.contains(element)) : [];

@@ -1,4 +1,5 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { keepScreenshot, openHome } from './support/app';
 
 // The real application against the local backend: first start lands on home; a location chosen
 // on the locations screen brings the user back home, where the VPN connects through the simulated
@@ -8,20 +9,6 @@ const viewports = [
   { name: 'phone', width: 390, height: 844 },
   { name: 'tv', width: 1920, height: 1080 },
 ] as const;
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  await expect(page.getByTestId('page-home')).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
-}
-
-async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(300); // colour changes run for up to 200 ms
-  const file = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path: file });
-  await testInfo.attach(name, { path: file, contentType: 'image/png' });
-}
 
 const status = (page: Page) => page.getByTestId('connect-button');
 const permissionDialog = (page: Page) => page.getByRole('dialog', { name: 'Connection request' });
@@ -129,7 +116,7 @@ test.describe('with the keyboard alone', () => {
     await expect(tile).toBeFocused();
     await page.keyboard.press('ArrowRight');
     await expect(status(page)).toBeFocused();
-    await expect(status(page).locator('span').first()).toHaveCSS('background-color', 'rgba(255, 255, 255, 0.14)');
+    await expect(status(page).locator('span').first()).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.4)');
     await page.keyboard.press('Enter');
     await expect(status(page)).toHaveAttribute('data-status', 'off', { timeout: 5000 });
     await page.keyboard.press('Enter');

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { goInApp, switchBackend } from './support/app';
+import { expect, test, type Locator } from '@playwright/test';
+import { goInApp, keepScreenshot, openHome, switchBackend } from './support/app';
 
 // How the real screens are drawn at a phone width and as a TV: the text sizes of the theme, the
 // app bars, the focus ring at a scroll box's edge, a long snack-bar text, and a screenshot of each
@@ -15,20 +15,6 @@ test.beforeEach(async ({ request }) => {
   await switchBackend(request, { reset: true });
 });
 
-async function openHome(page: Page, query: string): Promise<void> {
-  await page.goto(`/${query}`);
-  await expect(page).toHaveURL(/\/home$/, { timeout: 30_000 });
-  await expect(page.getByTestId('page-home')).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
-}
-
-async function screenshot(page: Page, name: string, testInfo: TestInfo): Promise<void> {
-  await page.waitForTimeout(300); // colour changes run for up to 200 ms
-  const file = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path: file });
-  await testInfo.attach(name, { path: file, contentType: 'image/png' });
-}
-
 const fontSize = (locator: Locator) => locator.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
 const boxOf = async (locator: Locator) => (await locator.boundingBox())!;
 
@@ -38,13 +24,13 @@ for (const viewport of viewports) {
 
     test('the four main screens, with the theme\'s text sizes and app bars indented alike', async ({ page }, testInfo) => {
       await openHome(page, viewport.query);
-      await screenshot(page, `screen-home-${viewport.name}`, testInfo);
+      await keepScreenshot(page, testInfo, `screen-home-${viewport.name}`);
 
       await goInApp(page, '/home/servers');
       await expect(page.getByTestId('location-row').first()).toBeVisible();
       await expect(page.getByTestId('country-flag').first()).toHaveJSProperty('complete', true);
       const locationsBar = { back: await boxOf(page.getByTestId('app-bar-back')), title: await boxOf(page.getByRole('heading', { level: 1 })) };
-      await screenshot(page, `screen-locations-${viewport.name}`, testInfo);
+      await keepScreenshot(page, testInfo, `screen-locations-${viewport.name}`);
 
       await page.getByTestId('app-bar-back').click();
       await goInApp(page, '/home/applications');
@@ -58,7 +44,7 @@ for (const viewport of viewports) {
       const applicationsBar = { back: await boxOf(page.getByTestId('app-bar-back')), title: await boxOf(title) };
       expect([locationsBar.back.x, locationsBar.title.x]).toEqual([applicationsBar.back.x, applicationsBar.title.x]);
       expect(applicationsBar.back.x).toBeCloseTo(16 * (viewport.width >= 720 ? 1.7 : 1), 0);
-      await screenshot(page, `screen-applications-${viewport.name}`, testInfo);
+      await keepScreenshot(page, testInfo, `screen-applications-${viewport.name}`);
 
       // A disabled Done draws its text faded.
       const enabledColor = await done.evaluate((element) => getComputedStyle(element).color);
@@ -70,7 +56,7 @@ for (const viewport of viewports) {
       await page.getByTestId('app-bar-back').click();
       await goInApp(page, '/settings');
       await expect(page.getByTestId('page-settings')).not.toHaveAttribute('aria-busy', 'true');
-      await screenshot(page, `screen-settings-${viewport.name}`, testInfo);
+      await keepScreenshot(page, testInfo, `screen-settings-${viewport.name}`);
     });
 
     test('the focus ring of the first location row is not cut by the list', async ({ page }, testInfo) => {
@@ -92,7 +78,7 @@ for (const viewport of viewports) {
       expect(ring.y - reach).toBeGreaterThanOrEqual(list.y);
       expect(ring.x - reach).toBeGreaterThanOrEqual(list.x);
       expect(ring.x + ring.width + reach).toBeLessThanOrEqual(list.x + list.width);
-      await screenshot(page, `locations-focused-${viewport.name}`, testInfo);
+      await keepScreenshot(page, testInfo, `locations-focused-${viewport.name}`);
     });
   });
 }
@@ -130,7 +116,7 @@ test.describe('a long snack-bar text', () => {
       expect(barBox.height).toBeLessThan(lineHeight * 4 + 40);
       // What is cut off is still in the bar's accessible label.
       await expect(page.getByRole('status')).toHaveAccessibleName(text);
-      await screenshot(page, `snack-bar-${width}-${text.length}`, testInfo);
+      await keepScreenshot(page, testInfo, `snack-bar-${width}-${text.length}`);
     });
   }
 });

@@ -143,8 +143,16 @@ for (const viewport of [
       expect(Date.now() - tabShown).toBeGreaterThan(1200);
       await expect(dialog.getByRole('heading', { name: 'An update is available' })).toBeVisible();
       expect(await page.getByTestId('optional-update-picture').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+      if (viewport.name === 'phone') {
+        // Opened before any key, the dialog holds the focus itself and no control looks focused;
+        // Tab reaches the button.
+        await expect(dialog).toBeFocused();
+        await screenshot(page, `optional-update-${viewport.name}`, testInfo);
+        await page.keyboard.press('Tab');
+      } else {
+        await screenshot(page, `optional-update-${viewport.name}`, testInfo);
+      }
       await expect(page.getByTestId('install-now')).toBeFocused();
-      await screenshot(page, `optional-update-${viewport.name}`, testInfo);
 
       // Install twice: the store opens twice and the dialog stays.
       await page.keyboard.press('Enter');

@@ -1,7 +1,9 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { goInApp, switchBackend } from './support/app';
+import { expectPlainFocusRing } from './support/focusRing';
 
-// The real application as an Android TV (opened with ?tv=1) at 1920 px, driven by the arrow keys,
+// The real application as an Android TV (opened with ?tv=1) at 1920 px (the main road also at
+// 960 px, with the focus ring of every control it reaches), driven by the arrow keys,
 // Enter and the back key (Escape) alone: where each arrow leads on the real screens, where the
 // focus lands after a navigation or a closed dialog, and the whole main road.
 
@@ -108,58 +110,85 @@ test.describe('the focus after a navigation', () => {
   });
 });
 
-test('the main road by keyboard alone', async ({ page }) => {
-  const status = connectButton(page);
-  // First start: the location tile has the focus.
-  await openTvHome(page);
-  const tile = page.getByTestId('selected-location-tile');
-  await expect(button(page, 'Select a location')).toBeFocused();
+// The road at full HD and at the TV's usual size (a 1080p set at density 2). Up from the tab bar,
+// the settings list is entered at the lowest item it shows; at 540 px that is "Block ads", and
+// "Contact us", scrolled out below it, is one step down.
+const roads = [
+  {
+    viewport: { width: 1920, height: 1080 },
+    toContact: [
+      ['ArrowUp', 'button', 'Terms of Use'],
+      ['ArrowUp', 'button', 'Privacy Policy'],
+      ['ArrowUp', 'button', 'Leave a review'],
+      ['ArrowUp', 'button', 'Contact us'],
+    ],
+  },
+  { viewport: { width: 960, height: 540 }, toContact: [['ArrowUp', 'switch', 'Block ads'], ['ArrowDown', 'button', 'Contact us']] },
+] as const;
 
-  // A location: the list takes the focus on its first row.
-  await page.keyboard.press('Enter');
-  await expect(page).toHaveURL(/\/home\/servers$/);
-  await expect(button(page, 'Germany')).toBeFocused();
-  await page.keyboard.press('ArrowDown');
-  await expect(button(page, 'Netherlands')).toBeFocused();
-  await page.keyboard.press('Enter');
+for (const { viewport, toContact } of roads) {
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
 
-  // Permission: the platform's dialog starts on Allow and gives the focus back to the tile.
-  await expect(page).toHaveURL(/\/home\?is-need-to-auto-connect=true$/);
-  const permission = page.getByRole('dialog', { name: 'Connection request' });
-  await expect(permission.getByRole('button', { name: 'Allow' })).toBeFocused();
-  await page.keyboard.press('Enter');
-  await expect(permission).toHaveCount(0);
-  await expect(tile).toBeFocused();
-  await expect(tile).toHaveAccessibleName('Netherlands');
+    test('the main road by keyboard alone, every focused control showing a plain ring', async ({ page }) => {
+      /** The control has the focus and shows it plainly. */
+      const focused = async (control: Locator) => {
+        await expect(control).toBeFocused();
+        await expectPlainFocusRing(page, control);
+      };
+      const status = connectButton(page);
+      // First start: the location tile has the focus.
+      await openTvHome(page);
+      const tile = page.getByTestId('selected-location-tile');
+      await focused(button(page, 'Select a location'));
 
-  // Connected, then disconnect on the connect button.
-  await expect(status).toHaveAttribute('data-status', 'on', { timeout: 5000 });
-  await page.keyboard.press('ArrowRight');
-  await expect(status).toBeFocused();
-  await expect(status).toHaveAccessibleName(/Connected/);
-  await page.keyboard.press('Enter');
-  await expect(status).toHaveAttribute('data-status', 'off', { timeout: 5000 });
-  await expect(status).toBeFocused();
-  await expect(status).toHaveAccessibleName(/Connect$/);
+      // A location: the list takes the focus on its first row.
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/home\/servers$/);
+      await focused(button(page, 'Germany'));
+      await page.keyboard.press('ArrowDown');
+      await focused(button(page, 'Netherlands'));
+      await page.keyboard.press('Enter');
 
-  // Settings: the tab keeps the focus; up the list to "Contact us".
-  await page.keyboard.press('ArrowDown');
-  await expect(settingsTab(page)).toBeFocused();
-  await page.keyboard.press('Enter');
-  await expect(page).toHaveURL(/\/settings$/);
-  await expect(settingsTab(page)).toBeFocused();
-  for (const name of ['Terms of Use', 'Privacy Policy', 'Leave a review', 'Contact us']) {
-    await page.keyboard.press('ArrowUp');
-    await expect(button(page, name)).toBeFocused();
-  }
+      // Permission: the platform's dialog starts on Allow and gives the focus back to the tile.
+      await expect(page).toHaveURL(/\/home\?is-need-to-auto-connect=true$/);
+      const permission = page.getByRole('dialog', { name: 'Connection request' });
+      await expect(permission.getByRole('button', { name: 'Allow' })).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(permission).toHaveCount(0);
+      await focused(tile);
+      await expect(tile).toHaveAccessibleName('Netherlands');
 
-  // Contact, and back.
-  await page.keyboard.press('Enter');
-  await expect(page).toHaveURL(/\/settings\/contact_us/);
-  await expect(button(page, 'Message us on Telegram')).toBeFocused();
-  await page.keyboard.press('ArrowDown');
-  await expect(button(page, 'Send us an Email')).toBeFocused();
-  await page.keyboard.press('Escape');
-  await expect(page).toHaveURL(/\/settings$/);
-  await expect(button(page, 'Contact us')).toBeFocused();
-});
+      // Connected, then disconnect on the connect button.
+      await expect(status).toHaveAttribute('data-status', 'on', { timeout: 5000 });
+      await page.keyboard.press('ArrowRight');
+      await focused(status);
+      await expect(status).toHaveAccessibleName(/Connected/);
+      await page.keyboard.press('Enter');
+      await expect(status).toHaveAttribute('data-status', 'off', { timeout: 5000 });
+      await focused(status);
+      await expect(status).toHaveAccessibleName(/Connect$/);
+
+      // Settings: the tab keeps the focus; into the list to "Contact us".
+      await page.keyboard.press('ArrowDown');
+      await focused(settingsTab(page));
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/settings$/);
+      await focused(settingsTab(page));
+      for (const [key, role, name] of toContact) {
+        await page.keyboard.press(key);
+        await focused(page.getByTestId('page-settings').getByRole(role, { name, exact: true }));
+      }
+
+      // Contact, and back.
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/settings\/contact_us/);
+      await focused(button(page, 'Message us on Telegram'));
+      await page.keyboard.press('ArrowDown');
+      await focused(button(page, 'Send us an Email'));
+      await page.keyboard.press('Escape');
+      await expect(page).toHaveURL(/\/settings$/);
+      await focused(button(page, 'Contact us'));
+    });
+  });
+}

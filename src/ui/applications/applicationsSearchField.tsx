@@ -5,7 +5,8 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useLocalizations } from '../l10n/localizationsOf';
 import { AppPicture } from '../components/appPicture';
-import { focusableWithin, nextInDirection } from '../toolkit/focusNavigation';
+import { focusableWithin, lastInputWasKey, nextInDirection } from '../toolkit/focusNavigation';
+import { focusRingCss } from '../theme/globalStyles';
 import { ResponsiveValue } from '../theme/responsiveValue';
 import { useResponsive } from '../theme/pickResponsiveValue';
 import { textStyleCss, useTextTheme } from '../theme/themeContext';
@@ -38,6 +39,9 @@ export function ApplicationsSearchField({ controller, searchActive, onLeaveForLi
   const input = useRef<HTMLInputElement>(null);
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
+  // Reached with the keys (a TV's D-pad) the field shows the focus ring; after a tap its caret
+  // and border say enough.
+  const [keyFocused, setKeyFocused] = useState(false);
   // Set while Down hands the focus to the first result: that blur does not end the search.
   const keepSearchOnBlur = useRef(false);
 
@@ -104,10 +108,12 @@ export function ApplicationsSearchField({ controller, searchActive, onLeaveForLi
         enterKeyHint="search"
         onFocus={() => {
           setFocused(true);
+          setKeyFocused(lastInputWasKey());
           controller.setSearchActive(true);
         }}
         onBlur={() => {
           setFocused(false);
+          setKeyFocused(false);
           if (!keepSearchOnBlur.current) controller.setSearchActive(false);
         }}
         onChange={(event) => {
@@ -127,7 +133,7 @@ export function ApplicationsSearchField({ controller, searchActive, onLeaveForLi
           border: `1px solid ${focused ? palette.primary : palette.panelBorder}`,
           borderRadius: pick(fieldRadius),
           caretColor: palette.primary,
-          outline: 'none',
+          ...(keyFocused ? focusRingCss : { outline: 'none' }),
           appearance: 'none',
         }}
       />

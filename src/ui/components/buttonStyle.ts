@@ -49,6 +49,8 @@ export function buttonCss(spec: ButtonStyleSpec, states: InteractionStates, over
       width: spec.width,
       minWidth: spec.minWidth,
       height: spec.height,
+      // A button of a given height keeps it in a flex column too short for it.
+      flexShrink: spec.height === undefined ? undefined : 0,
       background: spec.background,
       border: spec.border ? `${spec.border.width}px solid ${spec.border.color}` : 'none',
       borderRadius: radius,

@@ -57,6 +57,7 @@ describe('ConfirmDialog', () => {
     const user = userEvent.setup();
     const app = startTestRootApp({ locale: 'ru' });
     await app.ready();
+    await user.keyboard('{ArrowDown}'); // driven by keys
     void showConfirmDialog(app.holder.currentNavigatorContext.localizations!.likeOurAppQuestion, app.holder.currentNavigatorContext);
     await screen.findByRole('dialog');
     expect(document.activeElement?.textContent).toBe('Нет');
@@ -64,6 +65,18 @@ describe('ConfirmDialog', () => {
     expect(document.activeElement?.textContent).toBe('Да');
     await user.keyboard('{Tab}');
     expect(document.activeElement?.textContent).toBe('Нет');
+  });
+
+  it('after a tap holds the focus itself, so that no button looks focused; Tab reaches the first', async () => {
+    const user = userEvent.setup();
+    const app = startTestRootApp();
+    await app.ready();
+    await user.click(document.body);
+    void showConfirmDialog('Do you like our app?', app.holder.currentNavigatorContext);
+    const dialog = await screen.findByRole('dialog');
+    expect(document.activeElement).toBe(dialog);
+    await user.keyboard('{Tab}');
+    expect(document.activeElement?.textContent).toBe('No');
   });
 });
 

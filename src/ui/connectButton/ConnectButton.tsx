@@ -1,7 +1,8 @@
 // The big round button of the home screen: an outer ring, the face in the colours of the
 // connection status with the on/off icon and the status label, and the progress ring in front
-// while a start runs. Every tap goes to `onTap`; the button is never disabled.
-import type { CSSProperties } from 'react';
+// while a start runs. Every tap goes to `onTap`; the button is never disabled. Where the layout
+// leaves the face too small for the table sizes, the content and the ring margin shrink with it.
+import { useRef, type CSSProperties } from 'react';
 import { AppPicture } from '../components/appPicture';
 import { useInteractionStates, resolveOverlay, type OverlayResolver } from '../components/interactionStates';
 import { useLocalizations } from '../l10n/localizationsOf';
@@ -14,20 +15,24 @@ import { connectButtonAppearanceOf } from './connectButtonAppearance';
 import { ProgressRing } from './progressRing';
 import { useConnectButtonProgress } from './useConnectButtonTicker';
 import { connectButtonIconPath } from '../pictures/homePictures';
+import { useConnectContentScale } from './connectContentScale';
 
 const radius = new ResponsiveValue([324, 360, 396, 504, 612]);
 const ringMargin = ResponsiveValue.scaled(8);
-const iconSize = ResponsiveValue.scaled(78);
+export const connectIconSize = ResponsiveValue.scaled(78);
 const iconGap = ResponsiveValue.scaled(8);
 
 const faceChangeMillis = 150;
 const inkMillis = 200;
 
-/** Light overlays, so that the face keeps its status colours under them. */
+/**
+ * Light overlays for a touch or a pointer, so that the face keeps its status colours under them;
+ * focus darkens the face, so that the white focus ring stands out from the light green too.
+ */
 const faceOverlay: OverlayResolver = {
   pressed: withOpacity('#FFFFFF', 0.2),
   hovered: withOpacity('#FFFFFF', 0.06),
-  focused: withOpacity('#FFFFFF', 0.14),
+  focused: withOpacity('#000000', 0.4),
 };
 
 // The face's two colours are registered properties, so that a change of status fades.
@@ -50,6 +55,12 @@ export function ConnectButton({ status, onTap }: ConnectButtonProps) {
   const appearance = connectButtonAppearanceOf(status);
   const corner = pick(radius);
   const border = withOpacity('#FFFFFF', 0.2);
+  const label = texts[appearance.label];
+  const area = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLSpanElement>(null);
+  const margin = pick(ringMargin);
+  const scale = useConnectContentScale(area, content, margin, label);
+  const icon = pick(connectIconSize) * scale;
 
   const face = {
     ...textStyleCss(styles.buttonLabel),
@@ -64,6 +75,8 @@ export function ConnectButton({ status, onTap }: ConnectButtonProps) {
     borderRadius: corner,
     border: `2px solid ${border}`,
     background: 'linear-gradient(to bottom, var(--connect-face-top), var(--connect-face-bottom))',
+    // The border is translucent: the gradient stops at its inner edge.
+    backgroundClip: 'padding-box',
     transition: `--connect-face-top ${faceChangeMillis}ms, --connect-face-bottom ${faceChangeMillis}ms`,
     color: '#FFFFFF',
     cursor: 'pointer',
@@ -76,7 +89,7 @@ export function ConnectButton({ status, onTap }: ConnectButtonProps) {
   } as CSSProperties;
 
   return (
-    <div data-testid="connect-button-area" style={{ flex: 1, minWidth: 0, minHeight: 0, containerType: 'size', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div ref={area} data-testid="connect-button-area" style={{ flex: 1, minWidth: 0, minHeight: 0, containerType: 'size', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <style>{faceColorRules}</style>
       <div
         style={{
@@ -86,7 +99,7 @@ export function ConnectButton({ status, onTap }: ConnectButtonProps) {
           boxSizing: 'border-box',
           borderRadius: corner,
           border: `1px solid ${border}`,
-          padding: pick(ringMargin),
+          padding: margin * scale,
         }}
       >
         <button
@@ -110,12 +123,18 @@ export function ConnectButton({ status, onTap }: ConnectButtonProps) {
               transition: `background-color ${inkMillis}ms`,
             }}
           />
-          <span style={{ position: 'relative', display: 'flex' }}>
-            <AppPicture path={connectButtonIconPath} width={pick(iconSize)} height={pick(iconSize)} color={appearance.iconColor} testId="connect-button-icon" />
-          </span>
-          <span style={{ height: pick(iconGap), flex: 'none' }} />
-          <span data-testid="connect-button-label" style={{ position: 'relative', whiteSpace: 'nowrap', letterSpacing: -0.3 }}>
-            {texts[appearance.label]}
+          <span
+            ref={content}
+            data-scale={scale < 1 ? scale.toFixed(3) : undefined}
+            style={{ position: 'relative', flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+          >
+            <span style={{ display: 'flex' }}>
+              <AppPicture path={connectButtonIconPath} width={icon} height={icon} color={appearance.iconColor} testId="connect-button-icon" />
+            </span>
+            <span style={{ height: pick(iconGap) * scale, flex: 'none' }} />
+            <span data-testid="connect-button-label" style={{ whiteSpace: 'nowrap', letterSpacing: -0.3 * scale, fontSize: styles.buttonLabel.fontSize * scale }}>
+              {label}
+            </span>
           </span>
         </button>
         <ProgressRing progress={progress} />

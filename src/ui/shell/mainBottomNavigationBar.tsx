@@ -11,6 +11,7 @@ import { useResponsive } from '../theme/pickResponsiveValue';
 import { useTextStyles } from '../theme/themeContext';
 import { palette } from '../theme/palette';
 import { noBranch } from './mainTabsController';
+import { snackBarAnchorProps } from '../components/snackBar/snackBarAnchor';
 
 const barInset = ResponsiveValue.scaled(16);
 const barPadding = ResponsiveValue.scaled(12);
@@ -49,6 +50,7 @@ export function MainBottomNavigationBar({ tabs, currentIndex, onTap }: MainBotto
   return (
     <nav
       data-testid="bottom-bar"
+      {...snackBarAnchorProps}
       style={{
         flex: 'none',
         display: 'flex',

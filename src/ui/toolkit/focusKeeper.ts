@@ -75,7 +75,8 @@ export class FocusKeeper {
     this.settle();
   }
 
-  private drivenByKeys(): boolean {
+  /** Keys drive the device now: a TV, or a keyboard that was used last. */
+  drivenByKeys(): boolean {
     return lastInputWasKey() || (this.options.drivenByKeys?.() ?? false);
   }
 

@@ -140,6 +140,60 @@ export function nextInDirection<T>(
   return best?.item;
 }
 
+/**
+ * The part of `element` that the focus can be seen to reach from `origin`: clipped by every box
+ * that clips it and does not also hold the origin. A control scrolled out of its list is no
+ * target from outside the list (the tab bar under it), so the focus enters a list at what it
+ * shows; from inside the list it is, and focusing it scrolls it into view.
+ */
+export function reachableBox(element: Element, origin: Element): Box {
+  const own = element.getBoundingClientRect();
+  let [left, top, right, bottom] = [own.left, own.top, own.right, own.bottom];
+  const view = element.ownerDocument.defaultView;
+  for (let node = element.parentElement; node && !node.contains(origin); node = node.parentElement) {
+    const style = view?.getComputedStyle(node);
+    if (!style || (style.overflowX === 'visible' && style.overflowY === 'visible')) continue;
+    const outer = node.getBoundingClientRect();
+    const clipLeft = outer.left + node.clientLeft;
+    const clipTop = outer.top + node.clientTop;
+    [left, top] = [Math.max(left, clipLeft), Math.max(top, clipTop)];
+    [right, bottom] = [Math.min(right, clipLeft + node.clientWidth), Math.min(bottom, clipTop + node.clientHeight)];
+    if (right <= left || bottom <= top) return { x: 0, y: 0, width: 0, height: 0 };
+  }
+  return { x: left, y: top, width: right - left, height: bottom - top };
+}
+
+/** The nearest box around `element` that scrolls and has more to show in `direction`. */
+function scrollerAhead(element: Element, direction: Direction): HTMLElement | undefined {
+  const view = element.ownerDocument.defaultView;
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const style = view?.getComputedStyle(node);
+    const vertical = direction === 'up' || direction === 'down';
+    const overflow = vertical ? style?.overflowY : style?.overflowX;
+    if (overflow !== 'auto' && overflow !== 'scroll') continue;
+    const left = vertical
+      ? direction === 'down' ? node.scrollHeight - node.clientHeight - node.scrollTop : node.scrollTop
+      : direction === 'right' ? node.scrollWidth - node.clientWidth - node.scrollLeft : node.scrollLeft;
+    if (left > 1) return node;
+  }
+  return undefined;
+}
+
+/**
+ * Where an arrow leads from `from`: while the list around it has more to show that way, the
+ * nearest of its own controls (scrolled into view when focused), as a TV's lists do; else the
+ * nearest of all, those out of sight in a list the focus is outside of not counted.
+ */
+function arrowTarget(from: HTMLElement, candidates: readonly HTMLElement[], direction: Direction): HTMLElement | undefined {
+  // A focused control that a scroll took out of sight is brought back first, so that the arrow
+  // leads from where it is seen.
+  from.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  const boxOf = (element: HTMLElement) => (element === from ? element.getBoundingClientRect() : reachableBox(element, from));
+  const scroller = scrollerAhead(from, direction);
+  const inside = scroller ? candidates.filter((element) => element === from || scroller.contains(element)) : [];
+  return (inside.length > 1 ? nextInDirection(from, inside, direction, boxOf) : undefined) ?? nextInDirection(from, candidates, direction, boxOf);
+}
+
 /** Text fields keep the arrow keys for their caret. */
 function keepsArrows(element: Element | null): boolean {
   if (!element) return false;
@@ -180,9 +234,7 @@ export function installKeyboardDriving(document: Document, driving: KeyboardDriv
     const candidates = focusableWithin(scope);
     if (candidates.length === 0) return;
     const from = active && candidates.includes(active) ? active : undefined;
-    const target = from
-      ? nextInDirection(from, candidates, direction, (element) => element.getBoundingClientRect())
-      : candidates[0];
+    const target = from ? arrowTarget(from, candidates, direction) : candidates[0];
     if (target) {
       target.focus();
       event.preventDefault();

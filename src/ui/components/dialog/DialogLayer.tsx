@@ -1,10 +1,12 @@
 // Draws the open dialogs over a barrier. Focus stays inside the top dialog; a tap on the barrier
-// or the back key closes it where the dialog allows that.
+// or the back key closes it where the dialog allows that. A dialog taller or wider than the
+// screen leaves gets a scroll bar of its own.
 import { useContext, useEffect, useRef } from 'react';
 import type { DialogHost, OpenDialog } from '../../toolkit/dialogHost';
 import { useController } from '../../hooks/useController';
 import { palette } from '../../theme/palette';
-import { focusableWithin } from '../../toolkit/focusNavigation';
+import { focusableWithin, lastInputWasKey } from '../../toolkit/focusNavigation';
+import { focusRingScrollPadding } from '../../theme/globalStyles';
 import { FocusKeeperContext } from '../../toolkit/focusKeeper';
 
 function DialogFrame({ host, dialog, isTop }: { host: DialogHost; dialog: OpenDialog; isTop: boolean }) {
@@ -14,7 +16,10 @@ function DialogFrame({ host, dialog, isTop }: { host: DialogHost; dialog: OpenDi
 
   useEffect(() => {
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
-    const first = panel.current ? focusableWithin(panel.current)[0] : undefined;
+    // Driven by keys the first control takes the focus and shows it; after a tap, or before any
+    // input, the dialog itself holds it, so that no control looks focused.
+    const drivenByKeys = keeper?.drivenByKeys() ?? lastInputWasKey();
+    const first = panel.current && drivenByKeys ? focusableWithin(panel.current)[0] : undefined;
     (first ?? panel.current)?.focus();
     return () => {
       if (keeper) keeper.afterDialogClosed(previous);
@@ -48,7 +53,10 @@ function DialogFrame({ host, dialog, isTop }: { host: DialogHost; dialog: OpenDi
         data-dialog-top={isTop || undefined}
         style={{
           maxWidth: 560,
-          minWidth: 280,
+          minWidth: 'min(280px, 100%)',
+          maxHeight: '100%',
+          overflow: 'auto',
+          ...focusRingScrollPadding,
           borderRadius: 28,
           padding: 24,
           background: palette.panel,

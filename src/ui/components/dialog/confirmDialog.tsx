@@ -28,7 +28,8 @@ export function ConfirmDialog({ question, answer }: { question: string; answer: 
   const styles = useTextStyles();
   return (
     <div>
-      <p style={{ ...textStyleCss(styles.sectionTitle), margin: '0 0 24px', fontSize: 16 }}>{question}</p>
+      {/* The question reads at the size its buttons' width class gives (16 on a phone), never below their labels. */}
+      <p style={{ ...textStyleCss(styles.sectionTitle), margin: '0 0 24px', fontSize: styles.buttonLabel.fontSize }}>{question}</p>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
         <DialogTextButton testId="confirm-no" label={texts.noAction} onTap={() => answer(false)} />
         <DialogTextButton testId="confirm-yes" label={texts.yesAction} onTap={() => answer(true)} />

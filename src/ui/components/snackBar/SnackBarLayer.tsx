@@ -1,11 +1,13 @@
-// Draws the messenger's current snack bar, floating at the bottom of the screen. Long words
-// wrap, the text gives way to the controls, and at most a few lines show.
+// Draws the messenger's current snack bar, floating at the bottom of the screen or above the tab
+// bar. Long words wrap, the text gives way to the controls, and at most a few lines show.
 import { useRef, useState, type PointerEvent } from 'react';
 import type { SnackBarMessenger } from '../../toolkit/snackBarMessenger';
 import { useController } from '../../hooks/useController';
 import { useTextStyles, textStyleCss } from '../../theme/themeContext';
 import { CloseIcon } from '../icons';
 import { useToolkitTexts } from '../../toolkit/toolkitTexts';
+import { useSnackBarAnchorInset } from './snackBarAnchor';
+import { focusRingColorsOn } from '../../theme/globalStyles';
 
 const swipeDistance = 40;
 const surface = '#E6E1E5';
@@ -13,6 +15,8 @@ const onSurface = '#313033';
 const actionColor = '#6A4FD0';
 /** A longer text is cut with an ellipsis; the bar's accessible label keeps all of it. */
 const maxTextLines = 4;
+/** Margins from the screen's edges, the bottom one from the tab bar's top edge where it is shown. */
+const margin = { left: 15, top: 5, right: 15, bottom: 10 } as const;
 
 export function SnackBarLayer({ messenger }: { messenger: SnackBarMessenger }) {
   const { current } = useController(messenger);
@@ -20,6 +24,7 @@ export function SnackBarLayer({ messenger }: { messenger: SnackBarMessenger }) {
   const texts = useToolkitTexts();
   const [offset, setOffset] = useState(0);
   const start = useRef<number | undefined>(undefined);
+  const bottomInset = useSnackBarAnchorInset(current !== undefined);
 
   if (!current) return null;
   const { id, request } = current;
@@ -50,10 +55,10 @@ export function SnackBarLayer({ messenger }: { messenger: SnackBarMessenger }) {
       onPointerCancel={onPointerUp}
       style={{
         position: 'fixed',
-        left: 15,
-        right: 15,
-        bottom: 10,
-        marginTop: 5,
+        left: margin.left,
+        right: margin.right,
+        bottom: bottomInset + margin.bottom,
+        marginTop: margin.top,
         zIndex: 900,
         display: 'flex',
         alignItems: 'center',
@@ -64,6 +69,7 @@ export function SnackBarLayer({ messenger }: { messenger: SnackBarMessenger }) {
         overflow: 'hidden',
         background: surface,
         color: onSurface,
+        ...focusRingColorsOn(surface, onSurface),
         boxShadow: '0 3px 8px rgba(0,0,0,.35)',
         transform: `translateY(${offset}px)`,
         opacity: offset > 0 ? Math.max(0.3, 1 - offset / 120) : 1,

@@ -11,6 +11,7 @@ import { UnableToQueryEntitiesDbFailure, type Failure } from '../../core/failure
 import { guardResult, logLeftFailure, type Result } from '../../core/result';
 import { Controller, type Unsubscribe } from '../../core/state/controller';
 import { AppForegroundState } from '../../vpn/connection/appForegroundState';
+import { changeConfigSetting } from '../../vpn/connection/configSettingChange';
 import type { VpnConnectionController } from '../../vpn/connection/vpnConnectionController';
 import { isVpnEditable, VpnStatus } from '../../vpn/connection/vpnStatus';
 import type { ApplicationEntity } from '../../xray/entities/applicationEntity';
@@ -71,30 +72,20 @@ export class HomeController extends Controller<HomeState> {
     super.close();
   }
 
-  /**
-   * Stores the mode, shows it when stored and rebuilds the configuration, also when the store
-   * failed. A failure of either is shown in the snack bar. When the rebuild fails after the mode
-   * was stored, the mode that was stored before is put back, shown and built again, so that the
-   * mode shown, the mode stored and the configuration on the disk stay one.
-   */
+  /** Stores the mode and rebuilds the configuration; a failed rebuild puts the mode stored before back. */
   async setTrafficMode(mode: ConnectionMode): Promise<void> {
     void this.services.analytics.sendAnalyticsEvent(new ClickTrafficModeAnalyticsEvent(ConnectionModeAnalyticsName[mode.name]));
     const before = await this.services.getTrafficMode.call();
-    const stored = await logLeftFailure(this.services.setTrafficMode.call(mode));
-    if (stored.ok) this.emit(this.state.copyWith({ trafficMode: mode }));
-    else this.services.showFailureMessage.call(stored.failure);
-    const rebuilt = await this.rebuildConfiguration();
-    if (rebuilt.ok) return;
-    this.services.showFailureMessage.call(rebuilt.failure);
-    if (!stored.ok || !before.ok || before.value === mode) return;
-    const restored = await logLeftFailure(this.services.setTrafficMode.call(before.value));
-    if (!restored.ok) return;
-    this.emit(this.state.copyWith({ trafficMode: before.value }));
-    await this.rebuildConfiguration();
-  }
-
-  private rebuildConfiguration(): Promise<Result<void, Failure>> {
-    return logLeftFailure(this.services.vpnConnection.updateXrayConfigForSelectedServer());
+    await changeConfigSetting(
+      {
+        before: before.ok ? before.value : undefined,
+        store: (value) => this.services.setTrafficMode.call(value),
+        show: (value) => this.emit(this.state.copyWith({ trafficMode: value })),
+        showFailure: (failure) => this.services.showFailureMessage.call(failure),
+        rebuild: () => this.services.vpnConnection.updateXrayConfigForSelectedServer(),
+      },
+      mode,
+    );
   }
 
   /** A failed read is reported and leaves the list as it was. */

@@ -7,7 +7,7 @@ import { ClickShareAppAnalyticsEvent, SwitchSettingsAdblockAnalyticsEvent, type 
 import type { GetAdBlockingUseCase, SetAdBlockingUseCase } from '../../core/adBlocking/adBlockingUseCases';
 import type { IsPrivacyOptionsRequiredUseCase, ShowPrivacyOptionsFormUseCase } from '../../core/consent';
 import { UnexpectedErrorFailure } from '../../core/failures';
-import { guardResult, logLeftFailure, right, type Task } from '../../core/result';
+import { guard, logLeftFailure } from '../../core/result';
 import { Controller } from '../../core/state/controller';
 import type { GetDeviceGuidUseCase } from '../../backend/account/deviceGuid';
 import type { OpenStorePageUseCase } from '../../backend/updates/openStorePage';
@@ -23,6 +23,7 @@ import type {
 } from './settingsUseCases';
 import { SettingsState, type SettingsStateChanges } from './settingsState';
 import type { SettingsTextResolver } from './settingsTextResolver';
+import { changeConfigSetting } from '../../vpn/connection/configSettingChange';
 import { isVpnEditable } from '../../vpn/connection/vpnStatus';
 import type { VpnConnectionForSettings } from './vpnEditingLock';
 
@@ -64,13 +65,8 @@ export class SettingsController extends Controller<SettingsState> {
   }
 
   private async load(): Promise<void> {
-    await logLeftFailure(this.settled(() => this.loadShownValues()));
+    await logLeftFailure(guard(UnexpectedErrorFailure, () => this.loadShownValues()));
     this.update({ isLoading: false });
-  }
-
-  /** Runs a call that yields no result; a raise becomes a failure. */
-  private settled<T>(run: () => Promise<T>): Task<T, UnexpectedErrorFailure> {
-    return guardResult<T, never, UnexpectedErrorFailure>(UnexpectedErrorFailure, async () => right(await run()));
   }
 
   private async loadShownValues(): Promise<void> {
@@ -92,7 +88,7 @@ export class SettingsController extends Controller<SettingsState> {
     if (this.state.isLoading) return undefined;
     before?.();
     this.update({ isLoading: true });
-    const done = await logLeftFailure(this.settled(action));
+    const done = await logLeftFailure(guard(UnexpectedErrorFailure, action));
     this.update({ isLoading: false });
     if (done.ok) return done.value;
     this.deps.showFailureMessage.call(done.failure);
@@ -122,36 +118,28 @@ export class SettingsController extends Controller<SettingsState> {
 
   /**
    * Stores the flag and rebuilds the configuration whatever the write gave; a failed write shows
-   * its failure in the snack bar and the switch keeps the stored value. When the rebuild fails,
-   * its failure is shown and the flag stored before is put back and rebuilt, so that the switch,
-   * the store and `xray.json` agree. Ignored while the VPN runs: the configuration of a running
-   * core is never changed under it.
+   * its failure in the snack bar and the switch keeps the stored value; a failed rebuild puts the
+   * flag stored before back. Ignored while the VPN runs: the configuration of a running core is
+   * never changed under it.
    */
   async setAdBlocking(value: boolean): Promise<void> {
     if (!this.isAdBlockingEditable) return;
     await this.guarded(
-      async () => {
-        const before = this.state.isAdBlocked;
-        const written = await logLeftFailure(this.deps.setAdBlocking.call(value));
-        // The store's memory holds the value even when persisting reports false, and the rebuild
-        // reads it from there: the switch shows what the configuration uses.
-        if (written.ok) this.update({ isAdBlocked: value });
-        else this.deps.showFailureMessage.call(written.failure);
-        const rebuilt = await this.rebuildConfiguration();
-        if (rebuilt.ok) return;
-        this.deps.showFailureMessage.call(rebuilt.failure);
-        if (!written.ok || before === value) return;
-        const restored = await logLeftFailure(this.deps.setAdBlocking.call(before));
-        if (!restored.ok) return;
-        this.update({ isAdBlocked: before });
-        await this.rebuildConfiguration();
-      },
+      // The store's memory holds the value even when persisting reports false, and the rebuild
+      // reads it from there: the switch shows what the configuration uses.
+      () =>
+        changeConfigSetting(
+          {
+            before: this.state.isAdBlocked,
+            store: (flag) => this.deps.setAdBlocking.call(flag),
+            show: (flag) => this.update({ isAdBlocked: flag }),
+            showFailure: (failure) => this.deps.showFailureMessage.call(failure),
+            rebuild: () => this.deps.vpnConnection.updateXrayConfigForSelectedServer(),
+          },
+          value,
+        ),
       () => this.send(new SwitchSettingsAdblockAnalyticsEvent(value)),
     );
-  }
-
-  private rebuildConfiguration() {
-    return logLeftFailure(this.deps.vpnConnection.updateXrayConfigForSelectedServer());
   }
 
   /** Asks "Do you like our app?"; yes opens the store page. Undefined when ignored. */

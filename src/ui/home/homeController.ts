@@ -7,15 +7,14 @@ import {
   type AnalyticsRepository,
   type ReportErrorUseCase,
 } from '../../core/analytics';
-import { UnableToQueryEntitiesDbFailure, type Failure } from '../../core/failures';
-import { guardResult, logLeftFailure, type Result } from '../../core/result';
+import { logLeftFailure } from '../../core/result';
 import { Controller, type Unsubscribe } from '../../core/state/controller';
 import { AppForegroundState } from '../../vpn/connection/appForegroundState';
 import { changeConfigSetting } from '../../vpn/connection/configSettingChange';
 import type { VpnConnectionController } from '../../vpn/connection/vpnConnectionController';
 import { isVpnEditable, VpnStatus } from '../../vpn/connection/vpnStatus';
-import type { ApplicationEntity } from '../../xray/entities/applicationEntity';
 import { ConnectionMode } from '../../xray/entities/connectionMode';
+import { readSelectedApplications } from '../../xray/config';
 import type { GetSelectedApplicationsUseCase } from '../../vpn/splitTunnel/applicationsUseCases';
 import type { GetTrafficModeUseCase, SetTrafficModeUseCase } from '../../vpn/splitTunnel/trafficModeUseCases';
 import { hintSnackBarMillis, SnackBarMessage } from '../../core/snackBar/snackBarMessage';
@@ -90,15 +89,11 @@ export class HomeController extends Controller<HomeState> {
 
   /** A failed read is reported and leaves the list as it was. */
   async refreshSelectedApplications(): Promise<void> {
-    const loaded = await logLeftFailure(this.readSelectedApplications());
+    const loaded = await logLeftFailure(readSelectedApplications(this.services.getSelectedApplications));
     if (loaded.ok) this.emit(this.state.copyWith({ selectedApplications: loaded.value }));
     else void this.services.reportError.reportError(loaded.failure, homeErrorReason);
   }
 
-  // A query error of the table rejects rather than yields a failure.
-  private readSelectedApplications(): Promise<Result<readonly ApplicationEntity[], Failure>> {
-    return guardResult(UnableToQueryEntitiesDbFailure, () => this.services.getSelectedApplications.call());
-  }
 
   /**
    * After a location change: a running VPN is stopped and, once stopped, connected again; a VPN

@@ -10,8 +10,9 @@
 // - `stopVpn(): Task<void>` — stopping, stop the core, off one second later; yields the stop's
 //   result (a failed stop also shows its failure snack bar).
 // - `recheckPermissionOnResume(): Promise<void>` — call when the app comes to the foreground.
-// - `applyServerLocation(location): Task<void>` — rebuilds `xray.json` for the location; the
-//   selection is stored and put in the state (or cleared on failure) just after it returns.
+// - `applyServerLocation(location): Task<void>` — rebuilds `xray.json` for the location; it never
+//   rejects (a raise in the build is a failure). The selection is stored and put in the state
+//   (or cleared on failure) just after it returns.
 // - `markVpnAvailable()` / `markVpnUnavailable()` — after a successful / failed apply.
 // - `updateXrayConfigForSelectedServer(): Task<void>` — rebuilds `xray.json` for the location in
 //   the state after a change of traffic mode, applications or advertisement blocking.
@@ -21,12 +22,7 @@
 // Creating the holder starts `restoreSelectedLocation` (not awaited).
 import type { AnalyticsRepository, ReportErrorUseCase } from '../../core/analytics';
 import { BigRoundButtonAnalyticsState, ConnectButtonAnalyticsEvent, SelectLocationAnalyticsEvent } from '../../core/analytics/analyticsEvents';
-import {
-  UnableToRunXrayResolverFailure,
-  UnableToStopXrayResolverFailure,
-  UnexpectedErrorFailure,
-  type Failure,
-} from '../../core/failures';
+import { UnexpectedErrorFailure, type Failure } from '../../core/failures';
 import { guardResult, logLeftFailure, unit, type Option, type Task } from '../../core/result';
 import { Controller } from '../../core/state/controller';
 import { hintSnackBarMillis, SnackBarMessage } from '../../core/snackBar/snackBarMessage';
@@ -175,7 +171,7 @@ export class VpnConnectionController extends Controller<VpnConnectionState> {
   /** Completes once the core answered; on follows one second after a successful start. */
   async startVpn(): Task<void> {
     this.setStatus(VpnStatus.starting);
-    const started = await logLeftFailure(guardResult(UnableToRunXrayResolverFailure, () => this.deps.RunXrayUseCase.runConfiguredXray()));
+    const started = await logLeftFailure(this.deps.RunXrayUseCase.runConfiguredXray());
     if (started.ok) {
       void this.setStatusLater(VpnStatus.on);
     } else {
@@ -202,7 +198,7 @@ export class VpnConnectionController extends Controller<VpnConnectionState> {
 
   private async stopCore(): Task<void> {
     this.setStatus(VpnStatus.stopping);
-    const stopped = await logLeftFailure(guardResult(UnableToStopXrayResolverFailure, () => this.deps.StopXrayUseCase.call()));
+    const stopped = await logLeftFailure(this.deps.StopXrayUseCase.call());
     await this.setStatusLater(VpnStatus.off);
     if (!stopped.ok) this.deps.ShowFailureMessageUseCase.call(stopped.failure);
     return stopped;

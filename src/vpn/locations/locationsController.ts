@@ -59,7 +59,7 @@ export class LocationsController extends Controller<ServerLocationsState> {
       return;
     }
     const vpn = this.deps.VpnConnectionController;
-    const applied = await guardResult(UnexpectedErrorFailure, () => vpn.applyServerLocation(location));
+    const applied = await vpn.applyServerLocation(location);
     if (applied.ok) {
       vpn.markVpnAvailable();
     } else {

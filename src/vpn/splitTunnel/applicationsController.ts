@@ -7,13 +7,14 @@ import {
   type AnalyticsRepository,
   type ReportErrorUseCase,
 } from '../../core/analytics';
-import { UnableToQueryEntitiesDbFailure, UnexpectedErrorFailure, type Failure } from '../../core/failures';
+import { UnexpectedErrorFailure, type Failure } from '../../core/failures';
 import { logError } from '../../core/logging/log';
-import { guardResult, logLeftFailure, stackOf, type Result } from '../../core/result';
+import { guardResult, logLeftFailure, stackOf } from '../../core/result';
 import { Controller } from '../../core/state/controller';
 import { declareValueRecord, field, flag, kind, listOf } from '../../core/declaredValue';
 import type { NavigationStep, ShowFailureMessage } from '../screenRequests';
 import type { ApplicationEntity } from '../../xray/entities/applicationEntity';
+import { readSelectedApplications } from '../../xray/config';
 import type {
   GetSelectedApplicationsUseCase,
   LoadApplicationCatalogueUseCase,
@@ -66,7 +67,7 @@ export class ApplicationsController extends Controller<ApplicationsState> {
     const offered = await logLeftFailure(guardResult(UnexpectedErrorFailure, () => this.deps.loadApplicationCatalogue.call()));
     if (offered.ok) this.emit(this.state.copyWith({ all: offered.value }));
     else this.report(offered.failure);
-    const selected = await logLeftFailure(this.loadSelection());
+    const selected = await logLeftFailure(readSelectedApplications(this.deps.getSelectedApplications));
     if (selected.ok) this.emit(this.state.copyWith({ selected: selected.value }));
     else this.report(selected.failure);
     this.emit(this.state.copyWith({ isLoading: false }));
@@ -128,10 +129,6 @@ export class ApplicationsController extends Controller<ApplicationsState> {
     return this.state.all.find((entry) => entry.geositeDomain === geositeDomain);
   }
 
-  /** A query error of the table rejects; it is reported like any other failure. */
-  private loadSelection(): Promise<Result<readonly ApplicationEntity[], Failure>> {
-    return guardResult(UnableToQueryEntitiesDbFailure, () => this.deps.getSelectedApplications.call());
-  }
 
   private report(failure: Failure): void {
     void this.deps.reportError.reportError(failure, applicationsErrorReason);

@@ -10,6 +10,7 @@ export { XrayConfigRepository } from './xrayConfigRepository';
 export * from './xrayConfigUseCases';
 export { geoSiteDigestFileName, geoSiteFileName, IncompleteWriteError, xrayConfigFileName, XrayFilesDataSource, type DocumentsPathResolver } from './xrayFilesDataSource';
 export {
+  readSelectedApplications,
   routingRule,
   XrayRoutingRulesBuilder,
   type AdBlockingReader,

@@ -18,8 +18,13 @@ export interface TrafficModeReader {
 }
 
 /** The selected applications; a query error of the table rejects. */
-export interface SelectedApplicationsReader {
-  call(): Task<readonly ApplicationEntity[], unknown>;
+export interface SelectedApplicationsReader<F = unknown> {
+  call(): Task<readonly ApplicationEntity[], F>;
+}
+
+/** The selection; the table's query error, which rejects rather than yields a failure, comes back as one. */
+export function readSelectedApplications<F>(reader: SelectedApplicationsReader<F>): Task<readonly ApplicationEntity[], F | UnableToQueryEntitiesDbFailure> {
+  return guardResult(UnableToQueryEntitiesDbFailure, () => reader.call());
 }
 
 /** A rule with exactly a type, a domain list and an outbound tag. */
@@ -54,7 +59,7 @@ export class XrayRoutingRulesBuilder {
 
     const mode = await this.trafficMode.call();
     if (mode.ok && mode.value === ConnectionMode.application) {
-      const selected = await guardResult(UnableToQueryEntitiesDbFailure, () => this.selectedApplications.call());
+      const selected = await readSelectedApplications(this.selectedApplications);
       if (!selected.ok && selected.failure instanceof UnableToQueryEntitiesDbFailure) return left(selected.failure);
       if (selected.ok) {
         const names = await namesWithGeoSiteList(selected.value.map((application) => application.geositeDomain), this.geoSiteIndex);

@@ -4,10 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ensureSignedIn } from '../../backend/account/ensureSignedIn';
-import {
-  createAppConfigRepository,
-  createAuthorizedCalls,
-} from '../../backend/compose';
+import { createAppConfigRepository } from '../../backend/compose';
 import { defaultConfigAssetPath } from '../../backend/appConfig/appConfigRepository';
 import {
   AppConfigDataCloudEntity,
@@ -31,8 +28,7 @@ import { serializers, type AnyValueClass, type JsonObject } from '../../core/val
 import { decodeXrayConfig, encodeXrayConfig } from '../../xray/model';
 import { serverListDocument, templateDocument } from '../../xray/model/testing/documents';
 import { createGetServerLocationsUseCase } from '../locations/locationServices';
-import { UnreadableServerEntries } from '../locations/unreadableServerEntries';
-import { unit } from '../../core/result';
+import { serverListPartsOf } from '../testing/serverListParts';
 import {
   application,
   createXrayHarness,
@@ -104,13 +100,7 @@ describe('a signed-in device against the local backend', () => {
     );
     const r = device.resources;
     const user = await ensureSignedIn(accountStepOf(device.resources));
-    const locations = await createGetServerLocationsUseCase({
-      client: r.client,
-      currentLocale: r.currentLocale,
-      authorizedCalls: createAuthorizedCalls(r),
-      unreadableEntries: new UnreadableServerEntries({ reportError: async () => unit }),
-    })
-      .getServerLocations();
+    const locations = await createGetServerLocationsUseCase(serverListPartsOf(r)).getServerLocations();
     const store = new AppConfigStore(await openAppDocumentStore(device.platform));
     const config = createAppConfigRepository(r, store);
     await config.seedDefaultConfig();

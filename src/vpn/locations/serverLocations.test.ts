@@ -1,10 +1,9 @@
 // The country data set, the server list against the local backend, and the stored selection.
 import { describe, expect, it, vi } from 'vitest';
 import { ensureSignedIn } from '../../backend/account/ensureSignedIn';
-import { createAuthorizedCalls, createTokenProvider } from '../../backend/compose';
+import { createTokenProvider } from '../../backend/compose';
 import { accountDevice, accountStepOf, localBackendPerFile, logCapturePerTest } from '../../backend/testing/backendFixture';
 import type { BackendResources } from '../../backend/compose';
-import { unit } from '../../core/result';
 import { seedServerList, type Json } from '../../backend/testing/seedLocations';
 import { keySelectedServerLocationCode as codeKey, keySelectedServerSpeedLimitInMbps as speedKey } from '../../core/preferences';
 import { loadPreferences, PreferencesDataSource, PreferencesResolver } from '../../core/preferences';
@@ -17,7 +16,7 @@ import javaneseNames from './javaneseCountryNames.json';
 import { createGetLocationOutboundsUseCase, createGetSelectedServerUseCase, createGetServerLocationsUseCase } from './locationServices';
 import { SaveSelectedServerUseCase } from './selectedServerUseCases';
 import { ServerLocation } from './serverLocation';
-import { UnreadableServerEntries } from './unreadableServerEntries';
+import { serverListPartsOf } from '../testing/serverListParts';
 import { ServerListDataSource } from './serverListDataSource';
 import { ServerLocationMapper } from './serverLocationMapper';
 import { LocaleDataSource } from '../../backend/http/requestLanguage';
@@ -84,14 +83,6 @@ describe('the server list from the backend', () => {
   const backend = localBackendPerFile();
   const log = logCapturePerTest();
 
-  /** The list's services over the device; crash reports are recorded as "failure: reason". */
-  function listParts(r: BackendResources, reports: string[] = []) {
-    const reportError = async (failure: { failureName: string }, reason?: string) => {
-      reports.push(`${failure.failureName}: ${reason}`);
-      return unit;
-    };
-    return { client: r.client, currentLocale: r.currentLocale, authorizedCalls: createAuthorizedCalls(r), unreadableEntries: new UnreadableServerEntries({ reportError }) };
-  }
 
   async function signedInDevice(locale = 'en-US') {
     const device = await accountDevice(backend.current, {}, {}, locale);
@@ -99,7 +90,7 @@ describe('the server list from the backend', () => {
     await signIn(r);
     backend.current.requests.length = 0;
     const reports: string[] = [];
-    const parts = listParts(r, reports);
+    const parts = serverListPartsOf(r, reports);
     return { device, reports, list: createGetServerLocationsUseCase(parts), outbounds: createGetLocationOutboundsUseCase(parts) };
   }
 
@@ -169,7 +160,7 @@ describe('the server list from the backend', () => {
       new LocaleDataSource(r.currentLocale),
       new ServerListRemoteDataSource(r.client),
       new ServerLocationMapper(countries, outbounds),
-      listParts(r, reports).unreadableEntries,
+      serverListPartsOf(r, reports).unreadableEntries,
     );
     const [first, second] = seedServerList() as { [key: string]: Json }[];
     answering([first!, { ...second!, outbounds: [{ protocol: 'freedom', tag: 'odd' }] }]);
@@ -215,7 +206,7 @@ describe('a server list request that finds no token pair, or whose token is refu
     const r = d.resources;
     if (signedIn) await signIn(r);
     backend.current.requests.length = 0;
-    const parts = { client: r.client, currentLocale: r.currentLocale, authorizedCalls: createAuthorizedCalls(r), unreadableEntries: new UnreadableServerEntries({ reportError: async () => unit }) };
+    const parts = serverListPartsOf(r);
     return { device: d, list: createGetServerLocationsUseCase(parts), tokens: createTokenProvider(r) };
   }
   const outcome = (result: { ok: boolean; failure?: { failureName: string }; value?: readonly unknown[] }) =>

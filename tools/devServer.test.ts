@@ -2,7 +2,7 @@
 // backend's lasting state (its signing key and refresh tokens) lies in the repository too, and is
 // never among what it serves, in any of the forms Vite answers a path in.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type ViteDevServer } from 'vite';
 import { defaultStateDirectory, stateFileName } from './backend/stateFile';
@@ -26,7 +26,7 @@ afterAll(async () => {
 });
 
 describe('the development server', () => {
-  const path = `.backend-state/${`dev-server-test-${process.pid}`}/${stateFileName}`;
+  const path = relative(root, join(folder, stateFileName));
   it.each([
     ['as a file', path],
     ['as raw text', `${path}?raw`],

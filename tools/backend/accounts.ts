@@ -8,8 +8,6 @@ import { signJwt, verifyJwt } from './jwt';
 import type { StateFile } from './stateFile';
 import type { Account, IssuedTokens, LocalBackendAccounts } from '../../src/backend/testing/localBackendHandle';
 
-export type { Account, IssuedTokens };
-
 export class AccountBook implements LocalBackendAccounts {
   private readonly byGuid = new Map<string, Account>();
   /** Unused refresh tokens and the GUID of their account; a used one is removed. */

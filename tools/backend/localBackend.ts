@@ -7,10 +7,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { localDefaults } from '../../src/core/settings/localDefaults';
-import { AccountBook, type Account } from './accounts';
+import { AccountBook } from './accounts';
 import { seedServerList, type Json } from '../../src/backend/testing/seedLocations';
 import { StateFile } from './stateFile';
-import type { LocalBackend as LocalBackendHandle, RecordedRequest } from '../../src/backend/testing/localBackendHandle';
+import type { Account, LocalBackend as LocalBackendHandle, RecordedRequest } from '../../src/backend/testing/localBackendHandle';
 import {
   BackendSwitches,
   ControlRequestError,
@@ -32,8 +32,6 @@ export interface LocalBackendOptions {
   /** Forgets the state file's content before starting. */
   readonly reset?: boolean;
 }
-
-export type { RecordedRequest };
 
 /** The in-process backend, with the whole account book. */
 export interface LocalBackend extends LocalBackendHandle {

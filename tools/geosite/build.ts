@@ -37,18 +37,20 @@ export function compiledListNames(lists: ReadonlyMap<string, readonly unknown[]>
   return [...new Set(names.map(({ name }) => name))].sort();
 }
 
-export function buildGeoSiteData(lists = readResolvedLists()): Uint8Array {
-  return encodeGeoSiteList(compiledListNames(lists).map((name) => ({ countryCode: name.toUpperCase(), domains: lists.get(name)! })));
+export function buildGeoSiteData(lists = readResolvedLists(), names = compiledListNames(lists)): Uint8Array {
+  return encodeGeoSiteList(names.map((name) => ({ countryCode: name.toUpperCase(), domains: lists.get(name)! })));
 }
 
-export function geoSiteIndexOf(data: Uint8Array, lists: ReadonlyMap<string, readonly unknown[]>): GeoSiteIndex {
-  return { bytes: data.length, sha256: createHash('sha256').update(data).digest('hex'), lists: compiledListNames(lists) };
+/** The index of data compiled from the lists of these names. */
+export function geoSiteIndexOf(data: Uint8Array, names: readonly string[]): GeoSiteIndex {
+  return { bytes: data.length, sha256: createHash('sha256').update(data).digest('hex'), lists: [...names] };
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const lists = readResolvedLists();
-  const data = buildGeoSiteData(lists);
+  const names = compiledListNames(lists);
+  const data = buildGeoSiteData(lists, names);
   writeFileSync(geoSiteAssetPath, data);
-  writeFileSync(geoSiteIndexPath, encodeGeoSiteIndex(geoSiteIndexOf(data, lists)));
+  writeFileSync(geoSiteIndexPath, encodeGeoSiteIndex(geoSiteIndexOf(data, names)));
   console.log(`Wrote ${data.length} bytes to ${geoSiteAssetPath} and its index to ${geoSiteIndexPath}`);
 }

@@ -142,7 +142,7 @@ describe('the committed dlc.dat', () => {
 
   it('has an index that gives its size, digest and list names', () => {
     const index = parseGeoSiteIndex(readFileSync(geoSiteIndexPath, 'utf8'));
-    expect(index).toEqual(geoSiteIndexOf(committed, lists));
+    expect(index).toEqual(geoSiteIndexOf(committed, compiledListNames(lists)));
     expect(index.bytes).toBe(committed.length);
   });
 

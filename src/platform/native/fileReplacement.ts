@@ -30,7 +30,7 @@ const pendingSuffix = '.pending';
 const previousSuffix = '.previous';
 const temporaryPattern = /^(.*[^/])\.[0-9A-Za-z-]+\.tmp$/;
 
-export const temporaryNameOf = (path: string, id: string) => `${path}.${id}.tmp`;
+const temporaryNameOf = (path: string, id: string) => `${path}.${id}.tmp`;
 const pendingNameOf = (path: string) => `${path}${pendingSuffix}`;
 const previousNameOf = (path: string) => `${path}${previousSuffix}`;
 

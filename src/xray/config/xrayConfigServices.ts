@@ -67,6 +67,6 @@ export function createPrepareXrayConfigUseCase(parts: PrepareXrayConfigParts): P
     new XrayRoutingRulesBuilder(parts.adBlocking, parts.trafficMode, parts.selectedApplications, new LoadBundledGeoSiteIndexUseCase(repository)),
     new SaveXrayConfigUseCase(repository),
     parts.trafficMode,
-    createEnsureGeoSiteBinaryUseCase(createXrayConfigRepository(parts.platform)),
+    createEnsureGeoSiteBinaryUseCase(repository),
   );
 }

@@ -6,6 +6,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { FilesystemPluginApi } from '../nativeFiles';
 import type { PreferencesPluginApi, SecureStoragePluginApi } from '../nativeStores';
+import { base64ToBytes, bytesToBase64 } from '../base64';
 
 export class PluginError extends Error {
   constructor(message: string, readonly code?: string) {
@@ -29,8 +30,6 @@ export interface DiskStep {
   readonly path: string;
 }
 
-const base64ToBytes = (base64: string) => Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-const bytesToBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
 const parentOf = (path: string) => path.split('/').slice(0, -1).join('/');
 
 export class FakeFilesystem implements FilesystemPluginApi {

@@ -17,7 +17,7 @@ import {
   SupportFeature,
 } from '../../backend/models/backendModels';
 import { accountDevice, accountStepOf, localBackendPerFile, logCapturePerTest } from '../../backend/testing/backendFixture';
-import { AppConfigStore, openAppDocumentStore } from '../../core/documentStore';
+import { AppConfigStore, documentStoreFileName, openAppDocumentStore } from '../../core/documentStore';
 import { PrepareXrayConfigParams } from '../../xray/config/prepareXrayConfigParams';
 import * as entities from '../../xray/entities';
 import type { AnyEntityClass } from '../../xray/entities';
@@ -104,10 +104,11 @@ describe('a signed-in device against the local backend', () => {
     const store = new AppConfigStore(await openAppDocumentStore(device.platform));
     const config = createAppConfigRepository(r, store);
     await config.seedDefaultConfig();
-    const afterSeed = utf8(device.platform.files.peek(`${device.platform.files.directoryPath('databases')}/tovira.json`));
+    const documentStoreFile = `${device.platform.files.directoryPath('databases')}/${documentStoreFileName}`;
+    const afterSeed = utf8(device.platform.files.peek(documentStoreFile));
     backend.current.switches.features = { support: { email_address: 'help@x', telegram_username: 'helpx' }, extra: { on: [1, 'two'] } };
     await config.fetchAppConfig();
-    const afterFetch = utf8(device.platform.files.peek(`${device.platform.files.directoryPath('databases')}/tovira.json`));
+    const afterFetch = utf8(device.platform.files.peek(documentStoreFile));
     const requests = backend.current.requests.map((request) => JSON.stringify({ ...request, headers: { ...request.headers, authorization: request.headers.authorization && '<present>' } }));
     const out = [
       `user: ${String(user)}`,

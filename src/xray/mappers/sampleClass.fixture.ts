@@ -3,7 +3,7 @@
 // wire model, the entity, both mappers and the JSON.
 import { int, listOf, optional, required, text } from '../../core/valueModel';
 import { entityClassOf, entityEnumOf } from '../entities';
-import { FileLocation } from '../model/fileLocation';
+import { logLocation } from '../model/sections';
 import { declareXrayClass, declareXrayEnum } from '../model/xrayDeclarations';
 
 export const SampleMode = declareXrayEnum('SampleMode', ['plain', 'fastOne'], {
@@ -25,7 +25,7 @@ export const SampleServer = declareXrayClass(
   },
   {
     order: ['logPath', 'address', 'tags', 'mode', 'addedLater'],
-    fields: { logPath: { name: 'logUri', codec: { toEntity: FileLocation.fromFilePath, toWire: (location: FileLocation) => location.filePath } } },
+    fields: { logPath: { name: 'logUri', codec: logLocation } },
   },
 );
 

@@ -22,7 +22,7 @@ import { XrayConfigTransport } from './transport';
 const texts = listOf(text);
 
 /** A log path as the entity holds it: a file location made from the path, written back as the path. */
-const logLocation: FieldCodec<string, FileLocation> = {
+export const logLocation: FieldCodec<string, FileLocation> = {
   toEntity: (path) => FileLocation.fromFilePath(path),
   toWire: (location) => location.filePath,
 };

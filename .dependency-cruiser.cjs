@@ -34,17 +34,18 @@ const uiLevels = [
 ];
 
 const uiFolderRules = uiLevels.flatMap((level, index) =>
-  level.map((folder) => {
+  level.flatMap((folder) => {
     const above = [...level.filter((other) => other !== folder), ...uiLevels.slice(index + 1).flat()];
-    return {
+    if (above.length === 0) return [];
+    return [{
       name: `ui-order-${folder}`,
       comment: `src/ui/${folder} may not import ${above.join(', ')}, which sit at its level or above it`,
       severity: 'error',
       from: { path: `^src/ui/${folder}/`, pathNot: testCode },
       to: { path: `^src/ui/(${above.join('|')})/` },
-    };
+    }];
   }),
-).filter((rule) => !rule.to.path.endsWith('()/'));
+);
 
 // The only places that reach browser-only or Capacitor APIs directly; everything else goes
 // through the ports.

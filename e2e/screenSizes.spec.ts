@@ -169,9 +169,9 @@ test.describe('a turn of the device', () => {
   ];
   for (const { from, to } of turns) {
     test(`keeps home whole from ${from.width}x${from.height} to ${to.width}x${to.height}`, async ({ page }, testInfo) => {
-      await page.setViewportSize(from);
       const size: Size = { name: 'turned', ...to, tv: false };
-      await openHome(page, size.tv ? '?tv=1' : '');
+      await page.setViewportSize(from);
+      await openHome(page);
       await page.getByTestId('traffic-mode-application').click();
       await expect(page.getByTestId('selected-applications-panel')).toBeVisible();
       await page.setViewportSize(to);

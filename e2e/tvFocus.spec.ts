@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { goInApp, switchBackend } from './support/app';
+import { goInApp, openHome, switchBackend } from './support/app';
 import { expectPlainFocusRing } from './support/focusRing';
 
 // The real application as an Android TV (opened with ?tv=1) at 1920 px (the main road also at
@@ -13,13 +13,6 @@ test.beforeEach(async ({ request }: { request: APIRequestContext }) => {
   await switchBackend(request, { reset: true });
 });
 
-async function openTvHome(page: Page): Promise<void> {
-  await page.goto('/?tv=1');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 30_000 });
-  await expect(page.getByTestId('page-home')).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
-}
-
 const tabBar = (page: Page) => page.getByTestId('bottom-bar');
 const homeTab = (page: Page) => tabBar(page).getByRole('button', { name: 'Connect', exact: true });
 const settingsTab = (page: Page) => tabBar(page).getByRole('button', { name: 'Settings', exact: true });
@@ -29,7 +22,7 @@ const connectButton = (page: Page) => page.getByTestId('page-home').getByTestId(
 type Screen = 'home' | 'settings' | 'contact';
 
 async function show(page: Page, screen: Screen): Promise<void> {
-  await openTvHome(page);
+  await openHome(page, '?tv=1');
   if (screen === 'home') return;
   await goInApp(page, screen === 'settings' ? '/settings' : '/settings/contact_us');
   await expect(page.getByTestId(screen === 'settings' ? 'page-settings' : 'page-contact-us')).toBeVisible();
@@ -65,7 +58,7 @@ test.describe('the arrow keys', () => {
 
 test.describe('the focus after a navigation', () => {
   test('lands on a new page\'s first control and goes back to the opener on return', async ({ page }) => {
-    await openTvHome(page);
+    await openHome(page, '?tv=1');
     const tile = button(page, 'Select a location');
     await expect(tile).toBeFocused();
     await page.keyboard.press('Enter');
@@ -87,7 +80,7 @@ test.describe('the focus after a navigation', () => {
   });
 
   test('goes back to the control that opened a dialog when it closes', async ({ page }) => {
-    await openTvHome(page);
+    await openHome(page, '?tv=1');
     await goInApp(page, '/settings');
     const review = button(page, 'Leave a review');
     await review.focus();
@@ -138,7 +131,7 @@ for (const { viewport, toContact } of roads) {
       };
       const status = connectButton(page);
       // First start: the location tile has the focus.
-      await openTvHome(page);
+      await openHome(page, '?tv=1');
       const tile = page.getByTestId('selected-location-tile');
       await focused(button(page, 'Select a location'));
 

@@ -51,6 +51,8 @@ export function installFakeAndroid(options: FakeAndroidOptions): void {
     }
   };
   const missingFile = () => Object.assign(new Error('File does not exist'), { code: 'OS-PLUG-FILE-0008' });
+  const fileInfo = (path: string, file: { base64: string; mtime: number }) =>
+    ({ name: path.split('/').pop(), type: 'file', size: atob(file.base64).length, mtime: file.mtime, uri: '' });
 
   // The standard message codec, as far as the VPN host API's replies need it.
   const utf8 = new TextEncoder();
@@ -125,7 +127,7 @@ export function installFakeAndroid(options: FakeAndroidOptions): void {
       stat: ({ path }) => {
         const file = files.get(String(path));
         if (!file) throw missingFile();
-        return { name: String(path).split('/').pop(), type: 'file', size: atob(file.base64).length, mtime: file.mtime, uri: '' };
+        return fileInfo(String(path), file);
       },
       deleteFile: ({ path }) => {
         if (!files.delete(String(path))) throw missingFile();
@@ -137,10 +139,7 @@ export function installFakeAndroid(options: FakeAndroidOptions): void {
         const names = [...files.keys()].filter((p) => p.startsWith(prefix) && !p.slice(prefix.length).includes('/'));
         if (names.length === 0) throw missingFile();
         return {
-          files: names.map((p) => {
-            const file = files.get(p)!;
-            return { name: p.slice(prefix.length), type: 'file', size: atob(file.base64).length, mtime: file.mtime, uri: '' };
-          }),
+          files: names.map((p) => fileInfo(p, files.get(p)!)),
         };
       },
     },

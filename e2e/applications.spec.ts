@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { goInApp, switchBackend } from './support/app';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { goInApp, keepScreenshot, switchBackend } from './support/app';
 
 // The applications screen and the main shell's tab bar in the real application against the local
 // backend: choosing applications with the keyboard alone, storing them with Done across a
@@ -41,14 +41,6 @@ function recordEvents(page: Page): string[] {
   return events;
 }
 
-async function screenshot(page: Page, name: string, testInfo: TestInfo): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(300);
-  const file = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path: file });
-  await testInfo.attach(name, { path: file, contentType: 'image/png' });
-}
-
 async function expectFocusOverlay(row: Locator): Promise<void> {
   await expect(row).toBeFocused();
   await expect(row.locator('span').first()).toHaveCSS('background-color', 'rgb(85, 85, 104)');
@@ -68,7 +60,7 @@ for (const viewport of viewports) {
       await openApplications(page);
       await expect(page.getByTestId('shell-cover')).toBeVisible();
       await expect(selectedSection(page).getByTestId('application-label')).toHaveText(['Instagram']);
-      await screenshot(page, `applications-${viewport.name}`, testInfo);
+      await keepScreenshot(page, testInfo, `applications-${viewport.name}`);
 
       // The back key leaves a search, not the page.
       await pressUntilFocused(page, 'Tab', 'applications-search');
@@ -84,7 +76,7 @@ for (const viewport of viewports) {
       await pressUntilFocused(page, 'Tab', 'applications-search');
       await page.keyboard.type('t');
       await expect(otherSection(page).getByTestId('application-label')).toHaveText(['Telegram', 'TikTok', 'twitch']);
-      await screenshot(page, `applications-search-${viewport.name}`, testInfo);
+      await keepScreenshot(page, testInfo, `applications-search-${viewport.name}`);
       await page.keyboard.press('ArrowDown');
       await expectFocusOverlay(otherSection(page).getByTestId('application-row-telegram'));
       await page.keyboard.press('ArrowDown');
@@ -113,7 +105,7 @@ for (const viewport of viewports) {
       await pressUntilFocused(page, 'ArrowDown', 'application-row-youtube');
       await page.keyboard.press('Enter');
       await expect(selectedSection(page).getByTestId('application-label')).toHaveText(['Telegram', 'YouTube']);
-      await screenshot(page, `applications-chosen-${viewport.name}`, testInfo);
+      await keepScreenshot(page, testInfo, `applications-chosen-${viewport.name}`);
 
       await pressUntilFocused(page, 'Shift+Tab', 'applications-done');
       await page.keyboard.press('Enter');
@@ -153,7 +145,7 @@ for (const viewport of viewports) {
       const items = page.getByTestId('bottom-bar').getByRole('button');
       await expect(items).toHaveCount(2);
       expect(await items.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')))).toEqual(['Settings', 'Connect']);
-      await screenshot(page, `tab-bar-${viewport.name}`, testInfo);
+      await keepScreenshot(page, testInfo, `tab-bar-${viewport.name}`);
 
       await page.getByTestId('tab-settings').focus();
       await page.keyboard.press('Enter');
@@ -211,6 +203,6 @@ test.describe('at 390 px with touch', () => {
       expect(await body.evaluate((element) => element.scrollTop)).toBeGreaterThanOrEqual(scrollBefore);
       expect(await focusedTestId(page)).not.toBe(rows.tapped.id);
     }
-    await screenshot(page, 'applications-touch-phone', testInfo);
+    await keepScreenshot(page, testInfo, 'applications-touch-phone');
   });
 });

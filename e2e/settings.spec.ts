@@ -1,4 +1,5 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { keepScreenshot } from './support/app';
 
 // The settings and contact screens of the real application, driven with the keyboard alone.
 const viewports = [
@@ -28,14 +29,6 @@ async function tabTo(page: Page, testId: string): Promise<void> {
   await expect(target).toBeFocused();
 }
 
-async function screenshot(page: Page, name: string, testInfo: TestInfo): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(300);
-  const file = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path: file });
-  await testInfo.attach(name, { path: file, contentType: 'image/png' });
-}
-
 /** The addresses handed to the page's URL launcher, from its console line. */
 function launchedUrls(page: Page): string[] {
   const urls: string[] = [];
@@ -55,7 +48,7 @@ for (const viewport of viewports) {
       const adBlock = page.getByRole('switch', { name: 'Block ads' });
       await expect(adBlock).toHaveAttribute('aria-checked', 'false');
       await expect(page.getByTestId('settings-identity')).toHaveText(/^com\.tovira\.vpn-\d+\.\d+\.\d+-\d+$/);
-      await screenshot(page, `settings-${viewport.name}`, testInfo);
+      await keepScreenshot(page, testInfo, `settings-${viewport.name}`);
 
       await tabTo(page, 'settings-ad-block');
       await page.keyboard.press('Enter');
@@ -67,7 +60,7 @@ for (const viewport of viewports) {
       await page.keyboard.press('Enter');
       await expect(adBlock).toHaveAttribute('aria-checked', 'true');
       await expect(page.getByTestId('page-settings')).not.toHaveAttribute('aria-busy', 'true');
-      await screenshot(page, `settings-ad-block-on-${viewport.name}`, testInfo);
+      await keepScreenshot(page, testInfo, `settings-ad-block-on-${viewport.name}`);
 
       await page.reload();
       await expect(page).toHaveURL(/\/home$/);
@@ -97,7 +90,7 @@ for (const viewport of viewports) {
       await page.keyboard.press('Enter');
       await expect(page).toHaveURL(new RegExp(`/settings/contact_us\\?device-guid=${guid}&app-version-with-build-number=com\\.tovira\\.vpn-`));
       await expect(page.getByTestId('bottom-bar')).toBeVisible();
-      await screenshot(page, `contact-us-${viewport.name}`, testInfo);
+      await keepScreenshot(page, testInfo, `contact-us-${viewport.name}`);
 
       // The browser has no Telegram application: the account's web page opens instead.
       await tabTo(page, 'contact-telegram');

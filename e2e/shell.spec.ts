@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { goInApp } from './support/app';
+import { goInApp, keepScreenshot } from './support/app';
 
 // The real application at "/": start-up, the local backend, the root application, its router and
 // shell. The update check is the first request of the splash; holding it holds the splash.
@@ -64,11 +64,7 @@ for (const viewport of viewports) {
       await expect(page).toHaveURL(/\/home$/);
       await expect(page.getByTestId('bottom-bar')).toBeVisible();
       await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-current', 'page');
-      await page.evaluate(() => document.fonts.ready);
-      await page.waitForTimeout(300);
-      const file = testInfo.outputPath(`shell-${viewport.name}.png`);
-      await page.screenshot({ path: file, fullPage: true });
-      await testInfo.attach(`shell-${viewport.name}`, { path: file, contentType: 'image/png' });
+      await keepScreenshot(page, testInfo, `shell-${viewport.name}`, { fullPage: true });
     });
 
     test('is driven with the keyboard alone, with the focus overlay visible', async ({ page }, testInfo) => {
@@ -103,10 +99,7 @@ for (const viewport of viewports) {
       await expect(page.getByTestId('page-contact-us')).toHaveAttribute('data-device-guid', /^[0-9a-f-]{36}$/);
       await expect(page.getByTestId('bottom-bar')).toBeVisible();
       expect(await barIsCovered(page)).toBe(false);
-      await page.waitForTimeout(300); // the tab colours change over 200 ms
-      const file = testInfo.outputPath(`contact-us-${viewport.name}.png`);
-      await page.screenshot({ path: file });
-      await testInfo.attach(`contact-us-${viewport.name}`, { path: file, contentType: 'image/png' });
+      await keepScreenshot(page, testInfo, `contact-us-${viewport.name}`);
       await page.keyboard.press('Escape');
       await expect(page).toHaveURL(/\/settings$/);
 

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { goInApp, switchBackend as switchBackendTo } from './support/app';
+import { goInApp, keepScreenshot, switchBackend as switchBackendTo } from './support/app';
 
 // The splash start-up flow of the real application against the local backend: the account step
 // of a first and a second start, and the three verdicts of the update check.
@@ -22,14 +22,6 @@ function recordAnswers(page: Page): string[] {
 }
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-
-async function screenshot(page: Page, name: string, testInfo: import('@playwright/test').TestInfo): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(300);
-  const file = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path: file });
-  await testInfo.attach(name, { path: file, contentType: 'image/png' });
-}
 
 test.beforeEach(async ({ request }) => {
   await switchBackend(request, { reset: true });
@@ -110,7 +102,7 @@ for (const viewport of [
       expect(await page.getByTestId('required-update-picture').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
       await expect(page.getByTestId('app-bar-back')).toHaveCount(0);
       expect(answers).toEqual(['GET app-version 200']);
-      await screenshot(page, `required-update-${viewport.name}`, testInfo);
+      await keepScreenshot(page, testInfo, `required-update-${viewport.name}`);
 
       // The keyboard reaches the one button; it opens the store page and the screen stays.
       await page.keyboard.press('Tab');
@@ -147,10 +139,10 @@ for (const viewport of [
         // Opened before any key, the dialog holds the focus itself and no control looks focused;
         // Tab reaches the button.
         await expect(dialog).toBeFocused();
-        await screenshot(page, `optional-update-${viewport.name}`, testInfo);
+        await keepScreenshot(page, testInfo, `optional-update-${viewport.name}`);
         await page.keyboard.press('Tab');
       } else {
-        await screenshot(page, `optional-update-${viewport.name}`, testInfo);
+        await keepScreenshot(page, testInfo, `optional-update-${viewport.name}`);
       }
       await expect(page.getByTestId('install-now')).toBeFocused();
 

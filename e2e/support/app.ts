@@ -28,9 +28,10 @@ export async function openHome(page: Page, query = ''): Promise<void> {
 }
 
 /** A screenshot under the test's output folder, attached to its report. */
-export async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+export async function keepScreenshot(page: Page, testInfo: TestInfo, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(300); // colour changes run for up to 200 ms
   const file = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path: file });
+  await page.screenshot({ path: file, ...options });
   await testInfo.attach(name, { path: file, contentType: 'image/png' });
 }

@@ -7,6 +7,7 @@ import { entryOverlay } from '../components/interactionStates';
 import { OverlayButton } from '../components/overlayButton';
 import { ShrinkToFitText } from '../components/shrinkToFitText';
 import { createHolderScope } from '../hooks/holderScope';
+import { useController } from '../hooks/useController';
 import { useLocalizations } from '../l10n/localizationsOf';
 import type { ContactUsRoute } from '../router/routeData';
 import { palette } from '../theme/palette';
@@ -77,7 +78,7 @@ export function ContactUsScreen() {
   const controller = SupportScope.useHolder();
   const texts = useLocalizations();
   const pick = useResponsive();
-  const { deviceGuid, appVersionWithBuildNumber } = controller.state;
+  const { deviceGuid, appVersionWithBuildNumber } = useController(controller);
   return (
     <section
       data-testid="page-contact-us"

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { UrlLauncherResolver } from '../../core/resolvers';
-import { left } from '../../core/result';
+import { left, right, type Result } from '../../core/result';
 import { DeviceInfoResolverUnableToGetDeviceIdFailure, UnableToGetFeatureByKeyJsonFailure } from '../../core/failures';
 import type { GetDeviceGuidUseCase } from '../../backend/account/deviceGuid';
 import { createMemoryPlatform } from '../../platform/memory';
@@ -24,7 +24,7 @@ const noFeature: SupportFeatureReader = {
 
 const noDeviceId = left(new DeviceInfoResolverUnableToGetDeviceIdFailure(new Error('no id'), ''));
 
-async function startContact(location: string) {
+async function startContact(location: string, getDeviceGuid: GetDeviceGuidUseCase['getDeviceGuid'] = async () => noDeviceId) {
   const platform = createMemoryPlatform();
   const launcher = new UrlLauncherResolver(platform.urlLauncher);
   const app = startTestRootApp({
@@ -35,8 +35,8 @@ async function startContact(location: string) {
         lookupAppLocalizations('en'),
       ),
       ContactSupportByTelegramUseCase: new ContactSupportByTelegramUseCase(launcher, noFeature, 'toviravpn'),
-      // Read only when the route brings no GUID; this device has none to give.
-      GetDeviceGuidUseCase: { getDeviceGuid: async () => noDeviceId } as unknown as GetDeviceGuidUseCase,
+      // Read only when the route brings no GUID; by default this device has none to give.
+      GetDeviceGuidUseCase: { getDeviceGuid } as unknown as GetDeviceGuidUseCase,
     },
   });
   await app.ready();
@@ -72,5 +72,13 @@ describe('contact screen', () => {
     await waitFor(() => expect(launched).toHaveLength(2));
     expect(launched[0]!.url).toContain('My%20user%20id%3A%20unknown%0A');
     expect(launched[1]).toEqual({ url: 'tg:resolve?domain=toviravpn', mode: 'externalNonBrowserApplication' });
+  });
+
+  it('shows the GUID it reads once the read answers, when the route brought none', async () => {
+    let answer: (result: Result<string, never>) => void = () => undefined;
+    await startContact('/settings/contact_us', () => new Promise((resolve) => (answer = resolve)));
+    expect(screen.getByTestId('page-contact-us').getAttribute('data-device-guid')).toBe('');
+    act(() => answer(right('read-guid')));
+    await waitFor(() => expect(screen.getByTestId('page-contact-us').getAttribute('data-device-guid')).toBe('read-guid'));
   });
 });
